@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// AdMob app ids are baked into the native projects, so they are read here rather than in the
+// runtime settings module. The defaults are Google's published test app ids.
+const admobAndroidAppId =
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const admobIosAppId =
+  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+const config: ExpoConfig = {
+  name: 'Zarvex Wallpapers',
+  slug: 'zarvex-wallpapers',
+  version: '1.0.0',
+  orientation: 'portrait',
+  // The app is dark in both system modes.
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  scheme: 'lumorav3',
+  assetBundlePatterns: ['assets/**/*'],
+  android: {
+    package: 'quelmo.zarvex.wallpaper',
+    versionCode: 1003,
+  },
+  ios: {
+    bundleIdentifier: 'quelmo.zarvex.wallpaper',
+    buildNumber: '1003',
+    supportsTablet: false,
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Zarvex Wallpapers', backgroundColor: '#000000' },
+  plugins: ['expo-font', 'expo-image', 'expo-web-browser'],
+  extra: { admobAndroidAppId, admobIosAppId },
+};
+
+export default config;

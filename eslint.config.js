@@ -1,0 +1,30 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.scratch/*', 'modules/*/build/*'],
+  },
+  {
+    // Node scripts and test setup load modules the CommonJS way.
+    files: ['scripts/**', 'e2e/**', 'jest/**', '**/*.config.js', 'src/gallery/galleryAssets.ts', 'src/shell/glyphs.tsx'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Platform branches belong in the device adapters only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Branch on the platform inside src/platform only.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-flurry-sdk', message: 'Use the analytics agent in src/platform.' }] },
+      ],
+    },
+  },
+]);

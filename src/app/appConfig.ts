@@ -1,0 +1,41 @@
+import { dashboardRoute } from './config/pages';
+import {
+  appTitle,
+  bannerUnits,
+  drawerConfig,
+  errorReportingConfig,
+  interstitialUnits,
+  nativeUnits,
+  packageName,
+  ratePromptConfig,
+  telemetryConfig,
+} from './config/services';
+import { applicationTheme } from './config/themes';
+import type { AppConfig } from './config/types';
+import { settings } from './settings';
+import { pageEntries } from '../shell/pageEntries';
+
+/** The whole build configuration; made once at start and shared read-only from then on. */
+export function buildAppConfig(): AppConfig {
+  return Object.freeze({
+    title: appTitle,
+    appVersion: '1.0.0',
+    versionCode: 1003,
+    packageName,
+    builderVersion: '2.4.1',
+    pages: pageEntries(),
+    theme: applicationTheme(),
+    drawer: drawerConfig(),
+    interstitialUnits: interstitialUnits(),
+    bannerUnits: bannerUnits(),
+    nativeUnits: nativeUnits(),
+    interstitialIntervalMs: 120000,
+    initialRoute: dashboardRoute,
+    telemetry: telemetryConfig(),
+    analyticsKeyAndroid: settings.flurryKeyAndroid,
+    analyticsKeyIos: settings.flurryKeyIos,
+    ratePrompt: ratePromptConfig(),
+    errorReporting: errorReportingConfig(),
+    projectId: settings.projectId,
+  });
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tileTextStyle } from '../app/config/themes';
+import type { GalleryPageConfig } from '../app/config/types';
+import { PageTile } from '../shell/dashboard/PageTile';
+import { textStyle } from '../shell/theme/textStyle';
+import { assetSource } from './galleryContent';
+
+const titleStyle = tileTextStyle(0xffffffff);
+const countStyle = tileTextStyle(0xff000000);
+
+/** Label insets on top of the fixed 15 around the count. */
+const labelInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The decimal picture count shown on a gallery's tile. */
+export function pictureCount(page: GalleryPageConfig): string {
+  return String(page.content.pictures.length);
+}
+
+/** A gallery's dashboard card: its cover and title, with the picture count in the top-left corner. */
+export function GalleryTile({ page, cover }: { page: GalleryPageConfig; cover: string | undefined }) {
+  return (
+    <PageTile
+      target={page}
+      title={page.title}
+      cover={cover === undefined ? undefined : assetSource(cover)}
+      titleStyle={titleStyle}
+      secondStyle={countStyle}
+      bandColor={0x00f1f7f5}
+      borderColor={0xff000000}
+      margin={0}
+    >
+      <View
+        pointerEvents="none"
+        style={[
+          styles.label,
+          { top: labelInsets.top + 15, left: labelInsets.left + 15, right: labelInsets.right + 15 },
+        ]}
+      >
+        <Text style={textStyle(countStyle)}>{pictureCount(page)}</Text>
+      </View>
+    </PageTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { position: 'absolute' },
+});

@@ -1,0 +1,24 @@
+/** What the analytics agent answers for a logged event. Nobody in the app waits for it. */
+export type RecordStatus = 'recorded' | 'failed';
+
+export type AnalyticsKeys = { readonly android: string; readonly ios: string };
+
+/**
+ * The analytics agent of the device. Phones have the Flurry agent; browsers have none, so there
+ * `available` is false and every call does nothing.
+ */
+export type AnalyticsAgent = {
+  readonly available: boolean;
+  /** Starts the agent with the key of the running platform. */
+  configure(keys: AnalyticsKeys): void;
+  /** Android only: iOS follows the app's location permission. */
+  setReportLocation(enabled: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(include: boolean): void;
+  setDataSaleOptOut(optOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
+  logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<RecordStatus>;
+};
+
+// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
+export declare const analyticsAgent: AnalyticsAgent;

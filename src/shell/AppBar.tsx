@@ -1,0 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+
+import { cssColor } from '../app/config/colors';
+import type { AppBarAction, NavigationStyle } from '../app/config/types';
+import { splitActions } from './appBarActions';
+import { MaterialGlyph } from './glyphs';
+import { useDrawerControl, usePageContext } from './pageContext';
+import { textStyle } from './theme/textStyle';
+import { useAppTheme } from './theme/ThemeScope';
+
+type AppBarProps = {
+  title: string;
+  navigationStyle: NavigationStyle;
+  hasDrawer: boolean;
+  actions: readonly AppBarAction[];
+  /** Height of the status bar, which the bar's background reaches under. */
+  topInset: number;
+  /** Height below the status bar. */
+  height?: number;
+};
+
+type IconSource = { size: number; color: string };
+
+function namedIcon(name: keyof typeof MaterialIcons.glyphMap) {
+  return function NamedIcon({ size, color }: IconSource) {
+    return <MaterialIcons name={name} size={size} color={color} />;
+  };
+}
+
+// Icon renderers are made once each, so a rebuilt bar keeps its icons mounted.
+const menuIcon = namedIcon('menu');
+const backIcon = namedIcon('arrow-back');
+const moreIcon = namedIcon('more-vert');
+
+const configuredIcons = new Map<number, ReturnType<typeof namedIcon>>();
+function configuredIcon(codePoint: number) {
+  let icon = configuredIcons.get(codePoint);
+  if (!icon) {
+    icon = function ConfiguredIcon({ size, color }: IconSource) {
+      return <MaterialGlyph codePoint={codePoint} size={size} color={color} />;
+    };
+    configuredIcons.set(codePoint, icon);
+  }
+  return icon;
+}
+
+/** The 56-unit app bar shared by every page: leading control, title and actions. */
+export function AppBar({ title, navigationStyle, hasDrawer, actions, topInset, height = 56 }: AppBarProps) {
+  const theme = useAppTheme();
+  const page = usePageContext();
+  const drawer = useDrawerControl();
+  const navigation = useNavigation();
+  const { icons, overflow } = splitActions(actions);
+  const foreground = cssColor(theme.colors.onPrimarySurface);
+
+  let leading = null;
+  if (navigationStyle !== 'none') {
+    if (hasDrawer) {
+      leading = (
+        <Appbar.Action
+          icon={menuIcon}
+          color={foreground}
+          accessibilityLabel="Open navigation menu"
+          onPress={drawer.open}
+        />
+      );
+    } else if (navigation.canGoBack()) {
+      // goBack goes through the route's leave check, exactly like the system back action.
+      leading = (
+        <Appbar.Action
+          icon={backIcon}
+          color={foreground}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+      );
+    }
+  }
+
+  return (
+    <Appbar.Header
+      statusBarHeight={topInset}
+      style={{ height, backgroundColor: cssColor(theme.colors.primarySurface) }}
+      theme={{ colors: { onSurface: foreground } }}
+    >
+      {leading}
+      <Appbar.Content
+        title={title}
+        titleStyle={[textStyle(theme.primaryTextTheme.headline6), styles.title]}
+        style={leading ? styles.titleAfterLeading : styles.titleAlone}
+      />
+      {icons.map((action) => (
+        <Appbar.Action
+          key={action.title}
+          icon={configuredIcon(action.icon)}
+          size={24}
+          color={foreground}
+          accessibilityLabel={action.title}
+          onPress={() => action.run(page)}
+        />
+      ))}
+      {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} /> : null}
+    </Appbar.Header>
+  );
+}
+
+function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
+  const theme = useAppTheme();
+  const page = usePageContext();
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={{ backgroundColor: cssColor(theme.colors.background) }}
+      anchor={
+        <Appbar.Action
+          icon={moreIcon}
+          color={color}
+          accessibilityLabel="More options"
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      {actions.map((action) => (
+        <Menu.Item
+          key={action.title}
+          title={action.title}
+          style={styles.menuItem}
+          onPress={() => {
+            setOpen(false);
+            action.run(page);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 20 },
+  // The bar's own spacing is 16 from the leading edge, or from the leading control.
+  titleAlone: { marginLeft: 8 },
+  titleAfterLeading: { marginLeft: 16 },
+  menuItem: { height: 48 },
+});

@@ -1,0 +1,32 @@
+import { useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { cssColor } from '../app/config/colors';
+import { NavigationDrawer } from '../pages/NavigationDrawer';
+import { useAppConfig } from '../app/ConfigContext';
+import { DrawerControlContext } from './pageContext';
+import { useAppTheme } from './theme/ThemeScope';
+
+/** Attaches the app's drawer to a page: opened by the drawer button or a drag from the start edge. */
+export function DrawerHost({ children }: { children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.open}
+        onClose={control.close}
+        drawerType="front"
+        overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+        drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
+        renderDrawerContent={() => <NavigationDrawer drawer={config.drawer} />}
+      >
+        {children}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}

@@ -1,0 +1,83 @@
+import { DarkTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConfigProvider } from '../app/ConfigContext';
+import { cssColor } from '../app/config/colors';
+import type { AppConfig } from '../app/config/types';
+import { buildRouteTable } from './routeTable';
+import { appFonts } from './theme/fonts';
+import { paperTheme } from './theme/paperTheme';
+import { ThemeScope } from './theme/ThemeScope';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** The root's handle on its navigator, kept for the whole run. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function navigationTheme(config: AppConfig): Theme {
+  const { colors } = config.theme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: cssColor(colors.accent),
+      background: cssColor(colors.background),
+      card: cssColor(colors.primarySurface),
+      text: cssColor(colors.onPrimarySurface),
+      border: cssColor(colors.divider),
+    },
+  };
+}
+
+/**
+ * The top of the screen tree: configuration lookup, theme, fonts and the page navigator, which
+ * starts with the configured start page as its only route. The app is dark in both system modes.
+ */
+export function RootApplication({ config }: { config: AppConfig }) {
+  const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const background = cssColor(config.theme.colors.background);
+
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: background }]}>
+      <SafeAreaProvider>
+        <ConfigProvider value={config}>
+          <PaperProvider theme={paperTheme(config.theme)}>
+            <ThemeScope theme={config.theme}>
+              <StatusBar style="light" />
+              {/* Fonts are bundled and load in a moment; text never shows in a fallback face. */}
+              {fontsLoaded || fontError ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme(config)}
+                  documentTitle={{ formatter: () => config.title }}
+                >
+                  <Stack.Navigator
+                    initialRouteName={config.initialRoute}
+                    screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                  >
+                    {routes.map(([route, Page]) => (
+                      <Stack.Screen key={route} name={route} component={Page} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              ) : (
+                <View style={styles.root} />
+              )}
+            </ThemeScope>
+          </PaperProvider>
+        </ConfigProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

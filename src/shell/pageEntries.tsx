@@ -1,0 +1,80 @@
+import { NativeAdCard, nativeAdCardSize } from '../ads/NativeAdCard';
+import { useAppConfig } from '../app/ConfigContext';
+import { dashboardRoute, nativeAdCardKey, pageConfigs } from '../app/config/pages';
+import { once } from '../app/config/once';
+import { tileTextStyle } from '../app/config/themes';
+import type { PageConfig, PageEntry, TileComponent } from '../app/config/types';
+import { coverImage } from '../gallery/galleryContent';
+import { GalleryPage } from '../gallery/GalleryPage';
+import { GalleryTile } from '../gallery/GalleryTile';
+import { AboutPage } from '../pages/AboutPage';
+import { WebsitePage } from '../pages/WebsitePage';
+import { DashboardPage } from './dashboard/DashboardPage';
+import { PageTile, pageTileSize } from './dashboard/PageTile';
+import { resolvePageConfig } from './routeTable';
+
+/** Builds the screen of a route from the running configuration, each time the route is built. */
+function ConfiguredPage({ own }: { own: PageConfig }) {
+  const page = resolvePageConfig(own, useAppConfig().pages);
+  switch (page.kind) {
+    case 'dashboard':
+      return <DashboardPage page={page} />;
+    case 'gallery':
+      return <GalleryPage page={page} />;
+    case 'website':
+      return <WebsitePage page={page} />;
+    case 'about':
+      return <AboutPage page={page} />;
+  }
+}
+
+function screenFor(own: PageConfig) {
+  const Page = () => <ConfiguredPage own={own} />;
+  Page.displayName = `Page(${own.route})`;
+  return Page;
+}
+
+function tile(size: TileComponent['size'], Tile: TileComponent['Tile']): TileComponent {
+  return Object.freeze({ size, Tile });
+}
+
+const linkTitleStyle = tileTextStyle(0xff000000);
+
+function componentsFor(page: PageConfig, galleryIndex: number): ReadonlyMap<string, TileComponent> {
+  switch (page.kind) {
+    case 'gallery': {
+      const cover = coverImage(galleryIndex);
+      return new Map([[dashboardRoute, tile(pageTileSize, () => <GalleryTile page={page} cover={cover} />)]]);
+    }
+    case 'website':
+      return new Map([
+        [
+          dashboardRoute,
+          tile(pageTileSize, () => (
+            <PageTile
+              target={page}
+              title={page.title}
+              titleStyle={linkTitleStyle}
+              secondStyle={linkTitleStyle}
+              bandColor={0xfff1f7f5}
+              borderColor={0xff15473a}
+              margin={6}
+            />
+          )),
+        ],
+      ]);
+    case 'dashboard':
+      return new Map([[nativeAdCardKey, tile(nativeAdCardSize, NativeAdCard)]]);
+    case 'about':
+      return new Map();
+  }
+}
+
+/** Every page of the app with its tiles and screen; built once. */
+export const pageEntries = once((): readonly PageEntry[] => {
+  let galleryIndex = 0;
+  return pageConfigs().map((config) => {
+    const index = config.kind === 'gallery' ? galleryIndex++ : -1;
+    return Object.freeze({ config, components: componentsFor(config, index), Page: screenFor(config) });
+  });
+});
