@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '../app/config/colors';
@@ -23,10 +24,17 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         drawerType="front"
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
         drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
-        renderDrawerContent={() => <NavigationDrawer drawer={config.drawer} />}
+        renderDrawerContent={() => (
+          // A closed drawer is off screen; screen readers must not find its rows either.
+          <View style={styles.content} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
+            <NavigationDrawer drawer={config.drawer} />
+          </View>
+        )}
       >
         {children}
       </Drawer>
     </DrawerControlContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

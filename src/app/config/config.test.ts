@@ -76,7 +76,7 @@ describe('galleries', () => {
     const { pictures } = page.content;
     expect(pictures).toHaveLength(15);
     expect(pictures.map((p) => p.title)).toEqual(Array.from({ length: 15 }, (_, i) => `Zarvex (${15 * k - i})`));
-    const folder = galleryRoutes[k - 1].slice(1);
+    const folder = galleryRoutes[k - 1]!.slice(1);
     const numbers = pictures.map((p) => {
       const match = new RegExp(`^downloaded_assets/${folder}/file_(\\d{13})\\.jpg$`).exec(p.image);
       expect(match).not.toBeNull();

@@ -1,0 +1,3 @@
+module.exports = async function globalTeardown() {
+  await new Promise((done) => globalThis.__webServer?.close(done) ?? done());
+};
