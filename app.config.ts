@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   // The app is dark in both system modes.
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
-  scheme: 'lumorav3',
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: 'quelmo.zarvex.wallpaper',
@@ -25,9 +24,11 @@ const config: ExpoConfig = {
     bundleIdentifier: 'quelmo.zarvex.wallpaper',
     buildNumber: '1003',
     supportsTablet: false,
+    // Schemes the app asks "can this be opened?" about before handing an address over.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
   },
   web: { bundler: 'metro', output: 'single', name: 'Zarvex Wallpapers', backgroundColor: '#000000' },
-  plugins: ['expo-font', 'expo-image', 'expo-web-browser'],
+  plugins: ['expo-font', 'expo-image', 'expo-web-browser', './plugins/withLinkQueries'],
   extra: { admobAndroidAppId, admobIosAppId },
 };
 
