@@ -9,7 +9,9 @@ module.exports = defineConfig([
   {
     // Node scripts and test setup load modules the CommonJS way.
     files: ['scripts/**', 'e2e/**', 'jest/**', '**/*.config.js', 'src/gallery/galleryAssets.ts', 'src/shell/glyphs.tsx'],
-    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,7 +1,10 @@
 import { aboutPage, dashboardPage, galleryPages } from '../app/config/pages';
 import type { PageConfig, PageContext } from '../app/config/types';
+import { logEvent } from './analytics';
 import { EventHub } from './eventHub';
 import type { NavigationListener } from './eventHub';
+
+jest.mock('./analytics', () => ({ logEvent: jest.fn(async () => 'recorded') }));
 
 const gallery = galleryPages()[0]!;
 
@@ -90,16 +93,11 @@ describe('event hub', () => {
   });
 
   it('records navigations with the type name of the target', () => {
-    const logged: unknown[] = [];
-    jest.isolateModules(() => {
-      jest.doMock('./analytics', () => ({ logEvent: (...args: unknown[]) => logged.push(args) }));
-      const { EventHub: FreshHub } = require('./eventHub') as typeof import('./eventHub');
-      const hub = new FreshHub();
-      const page: PageContext = { push: () => {}, pop: () => {}, closeDrawer: () => {} };
-      hub.openPage(page, gallery);
-      hub.openPage(page, aboutPage());
-    });
-    expect(logged).toEqual([
+    const hub = new EventHub();
+    const page: PageContext = { push: () => {}, pop: () => {}, closeDrawer: () => {} };
+    hub.openPage(page, gallery);
+    hub.openPage(page, aboutPage());
+    expect(jest.mocked(logEvent).mock.calls).toEqual([
       ['v3-navigation', { to: 'GalleryPageConfig' }],
       ['v3-navigation', { to: 'AboutPageConfig' }],
     ]);
