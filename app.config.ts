@@ -15,10 +15,12 @@ const config: ExpoConfig = {
   // The app is dark in both system modes.
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
+  icon: './assets/icon.png',
   assetBundlePatterns: ['assets/**/*'],
   android: {
     package: 'quelmo.zarvex.wallpaper',
     versionCode: 1003,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#161F1D' },
   },
   ios: {
     bundleIdentifier: 'quelmo.zarvex.wallpaper',
@@ -27,8 +29,20 @@ const config: ExpoConfig = {
     // Schemes the app asks "can this be opened?" about before handing an address over.
     infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
   },
-  web: { bundler: 'metro', output: 'single', name: 'Zarvex Wallpapers', backgroundColor: '#000000' },
-  plugins: ['expo-font', 'expo-image', 'expo-web-browser', './plugins/withLinkQueries'],
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zarvex Wallpapers',
+    backgroundColor: '#000000',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-web-browser',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#000000' }],
+    './plugins/withLinkQueries',
+  ],
   extra: { admobAndroidAppId, admobIosAppId },
 };
 
