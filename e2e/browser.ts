@@ -34,12 +34,16 @@ export type Session = { browser: Browser; context: BrowserContext; page: Page; e
  * A fresh browser with a phone viewport. Every request off our own server is answered locally, so the tests never touch the network and outside services stay silent unless a test
  * fakes them.
  */
-export async function openApp(path = '/'): Promise<Session> {
+export async function openApp(path = '/', options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 1, hasTouch: false });
+  const context = await browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 1,
+    colorScheme: options.colorScheme ?? 'dark',
+  });
   const origin = new URL(baseUrl()).origin;
   await context.route('**/*', (route) => {
     const request = route.request();

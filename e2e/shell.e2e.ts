@@ -52,6 +52,25 @@ describe('dashboard', () => {
     expect(await page.getByText('15', { exact: true }).count()).toBe(6);
   });
 
+  it('stays dark when the system is in light mode', async () => {
+    await session.browser.close();
+    session = await openApp('/', { colorScheme: 'light' });
+    page = session.page;
+    await tile('Gallery 1').waitFor();
+    const colours = await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="appbar-header-root-layer"]') ?? document.body;
+      const backgrounds: string[] = [];
+      // The nearest painted backgrounds of the app bar and of the page under the tiles.
+      for (let node: Element | null = bar; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') backgrounds.push(colour);
+      }
+      return backgrounds;
+    });
+    expect(colours[0]).toBe('rgb(22, 31, 29)');
+    expect(colours.slice(1).every((colour) => colour === 'rgb(0, 0, 0)')).toBe(true);
+  });
+
   it('opens a gallery and comes back to the grid as it was', async () => {
     await tile('Gallery 2').click();
     await page.getByRole('button', { name: 'Back' }).waitFor();

@@ -112,20 +112,19 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   const theme = useAppTheme();
   const page = usePageContext();
   const [open, setOpen] = useState(false);
+  const anchor = (
+    <Appbar.Action icon={moreIcon} color={color} accessibilityLabel="More options" onPress={() => setOpen(true)} />
+  );
+  // The menu is mounted only while open: a menu mounted closed runs a hide animation whose late end
+  // cancels the next opening (seen in browsers), so it would never show.
+  if (!open) return anchor;
   return (
     <Menu
-      visible={open}
+      visible
       onDismiss={() => setOpen(false)}
+      anchor={anchor}
       anchorPosition="bottom"
       contentStyle={{ backgroundColor: cssColor(theme.colors.background) }}
-      anchor={
-        <Appbar.Action
-          icon={moreIcon}
-          color={color}
-          accessibilityLabel="More options"
-          onPress={() => setOpen(true)}
-        />
-      }
     >
       {actions.map((action) => (
         <Menu.Item
