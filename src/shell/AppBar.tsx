@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '../app/config/colors';
 import type { AppBarAction, NavigationStyle } from '../app/config/types';
@@ -14,12 +15,10 @@ import { useAppTheme } from './theme/ThemeScope';
 
 type AppBarProps = {
   title: string;
+  /** "drawer" pages carry the drawer and show its button. */
   navigationStyle: NavigationStyle;
-  hasDrawer: boolean;
   actions: readonly AppBarAction[];
-  /** Height of the status bar, which the bar's background reaches under. */
-  topInset: number;
-  /** Height below the status bar. */
+  /** Height below the status bar, which the bar's background reaches under. */
   height?: number;
 };
 
@@ -49,17 +48,18 @@ function configuredIcon(codePoint: number) {
 }
 
 /** The 56-unit app bar shared by every page: leading control, title and actions. */
-export function AppBar({ title, navigationStyle, hasDrawer, actions, topInset, height = 56 }: AppBarProps) {
+export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarProps) {
   const theme = useAppTheme();
   const page = usePageContext();
   const drawer = useDrawerControl();
   const navigation = useNavigation();
+  const { top } = useSafeAreaInsets();
   const { icons, overflow } = splitActions(actions);
   const foreground = cssColor(theme.colors.onPrimarySurface);
 
   let leading = null;
   if (navigationStyle !== 'none') {
-    if (hasDrawer) {
+    if (navigationStyle === 'drawer') {
       leading = (
         <Appbar.Action
           icon={menuIcon}
@@ -83,7 +83,7 @@ export function AppBar({ title, navigationStyle, hasDrawer, actions, topInset, h
 
   return (
     <Appbar.Header
-      statusBarHeight={topInset}
+      statusBarHeight={top}
       style={{ height, backgroundColor: cssColor(theme.colors.primarySurface) }}
       theme={{ colors: { onSurface: foreground } }}
     >
