@@ -31,8 +31,8 @@ export const phone = { width: 412, height: 915 };
 export type Session = { browser: Browser; context: BrowserContext; page: Page; errors: string[] };
 
 /**
- * A fresh browser with a phone viewport. Every request off our own server is answered locally, so the tests never touch the network and outside services stay silent unless a test
- * fakes them.
+ * A fresh browser with a phone viewport. Every request off our own server is answered locally, so
+ * the tests never touch the network and outside services stay silent unless a test fakes them.
  */
 export async function openApp(path = '/', options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Session> {
   const browser = await chromium.launch({
