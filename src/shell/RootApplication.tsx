@@ -12,6 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
 import type { AppConfig } from '../app/config/types';
+import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
+import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { buildRouteTable } from './routeTable';
 import { appFonts } from './theme/fonts';
 import { paperTheme } from './theme/paperTheme';
@@ -67,6 +69,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
                     {routes.map(([route, Page]) => (
                       <Stack.Screen key={route} name={route} component={Page} />
                     ))}
+                    <Stack.Screen name={pictureViewerRoute} component={PictureViewerScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
               ) : (
