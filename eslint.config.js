@@ -25,7 +25,12 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-flurry-sdk', message: 'Use the analytics agent in src/platform.' }] },
+        {
+          paths: [
+            { name: 'react-native-flurry-sdk', message: 'Use the analytics agent in src/platform.' },
+            { name: '@sentry/react-native', message: 'Use src/telemetry/sentry.ts (or errorReporting.ts).' },
+          ],
+        },
       ],
     },
   },

@@ -1,20 +1,34 @@
-import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
 
-import { RootApplication } from '../shell/RootApplication';
-import { startAnalytics } from '../telemetry/analytics';
-import { AnalyticsNavigationListener } from '../telemetry/analyticsNavigationListener';
-import { eventHub } from '../telemetry/eventHub';
+import { installGlobalErrorHandlers } from '../platform/globalErrors';
+import {
+  errorReportingOptions,
+  flushReports,
+  reportUncaught,
+  setReportScope,
+  startErrorReporting,
+} from '../telemetry/errorReporting';
 import { buildAppConfig } from './appConfig';
-import type { AppConfig } from './config/types';
+import { registerAppRoot } from './appRoot';
+import { silenceDebugPrint } from './debugPrint';
+import { startApp } from './startup';
 
-/** Makes `config` the root of the screen tree. */
-export function runRootApplication(config: AppConfig): void {
-  registerRootComponent(() => <RootApplication config={config} />);
-}
+/** How long a fatal error waits for its report before the app ends. */
+const fatalReportWaitMs = 2000;
 
+/**
+ * The entry point: configuration, the silenced debug-print hook, the guarded error zone, then error
+ * reporting, which runs the app. The native splash stays up until the services are set up.
+ */
 export function main(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {
+    // Already hidden or no native splash: nothing to keep up.
+  });
   const config = buildAppConfig();
-  eventHub.addListener(new AnalyticsNavigationListener());
-  runRootApplication(config);
-  startAnalytics(config);
+  silenceDebugPrint();
+  registerAppRoot();
+  installGlobalErrorHandlers({ report: reportUncaught, beforeFatal: () => flushReports(fatalReportWaitMs) });
+  startErrorReporting(errorReportingOptions(config), () => startApp(config))
+    .then(() => setReportScope(config))
+    .catch((error: unknown) => reportUncaught(error));
 }

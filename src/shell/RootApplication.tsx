@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
 import type { AppConfig } from '../app/config/types';
+import { observeNavigation } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { buildRouteTable } from './routeTable';
@@ -59,6 +60,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
               {fontsLoaded || fontError ? (
                 <NavigationContainer
                   ref={navigationRef}
+                  onReady={() => observeNavigation(navigationRef)}
                   theme={navigationTheme(config)}
                   documentTitle={{ formatter: () => config.title }}
                 >

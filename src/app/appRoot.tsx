@@ -1,0 +1,37 @@
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore } from 'react';
+
+import { RootApplication } from '../shell/RootApplication';
+import type { AppConfig } from './config/types';
+
+let rootConfig: AppConfig | undefined;
+const subscribers = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  subscribers.add(listener);
+  return () => {
+    subscribers.delete(listener);
+  };
+}
+
+/** Draws nothing until the startup runs the root application; the native splash covers it. */
+function AppRoot() {
+  const config = useSyncExternalStore(subscribe, () => rootConfig);
+  return config ? <RootApplication config={config} /> : null;
+}
+
+/**
+ * Registers the app's root component. Phones look it up as soon as the bundle has run, so this must
+ * happen at once, long before the services are up and the root application may be shown.
+ */
+export function registerAppRoot(): void {
+  registerRootComponent(AppRoot);
+}
+
+/** Makes `config` the root of the screen tree: the app's first screen. */
+export function runRootApplication(config: AppConfig): void {
+  rootConfig = config;
+  for (const listener of [...subscribers]) listener();
+}
+
+export { AppRoot };

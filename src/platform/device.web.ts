@@ -1,0 +1,6 @@
+import type { Device } from './device';
+
+export const device: Device = {
+  kind: 'web',
+  androidApiLevel: () => Promise.reject(new Error('Not an Android device')),
+};

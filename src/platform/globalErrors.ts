@@ -1,0 +1,18 @@
+/** Where an uncaught error came from: a throw nobody caught, or a rejection nobody handled. */
+export type UncaughtSource = 'error' | 'rejection';
+
+export type UncaughtErrorHooks = {
+  report(error: unknown, source: UncaughtSource): void;
+  /** Waits (briefly) for queued reports before a fatal error ends the app. */
+  beforeFatal(): Promise<unknown>;
+};
+
+/**
+ * Hands every uncaught error and unhandled promise rejection of the app to `hooks`, for the rest of
+ * the run. Phones chain React Native's global handler (which still decides what a fatal error
+ * does); browsers listen on the window. The answer undoes the installation (for tests).
+ */
+export type InstallGlobalErrorHandlers = (hooks: UncaughtErrorHooks) => () => void;
+
+// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
+export declare const installGlobalErrorHandlers: InstallGlobalErrorHandlers;
