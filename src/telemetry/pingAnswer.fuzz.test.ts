@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FakeClock, fakeLifecycle } from '../../jest/fakes';
 import type { HttpGet } from './httpGet';
