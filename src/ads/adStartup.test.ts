@@ -1,0 +1,64 @@
+import { FakeClock, settle } from '../../jest/fakes';
+import { adSdkTimeoutMs, androidApiLevel, initializeAdSdk, initializeAdUnit } from './adStartup';
+import type { AdSdk } from './adStartup';
+
+describe('ad SDK start', () => {
+  it('logs each adapter after its header when the SDK answers in time', async () => {
+    const lines: string[] = [];
+    const sdk: AdSdk = {
+      initialize: async () => [
+        { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready' },
+        { name: 'ExampleMediationAdapter', description: 'Timeout' },
+      ],
+    };
+    const clock = new FakeClock();
+    await expect(initializeAdSdk(sdk, clock, (line) => lines.push(line))).resolves.toBe(true);
+    expect(lines).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'ExampleMediationAdapter::Timeout',
+    ]);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('goes on after exactly 3 seconds when the SDK stays silent', async () => {
+    const lines: string[] = [];
+    const clock = new FakeClock();
+    let done = false;
+    void initializeAdSdk({ initialize: () => new Promise(() => {}) }, clock, (line) => lines.push(line)).then(() => (done = true));
+    clock.advance(adSdkTimeoutMs - 1);
+    await settle();
+    expect(done).toBe(false);
+    clock.advance(1);
+    await settle();
+    expect(done).toBe(true);
+    expect(lines).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it.each([
+    ['rejects', { initialize: () => Promise.reject(new Error('no SDK')) }],
+    ['throws', { initialize: () => { throw new Error('no SDK'); } }],
+  ])('counts an SDK that %s as done, logging the timeout line', async (_how, sdk: AdSdk) => {
+    const lines: string[] = [];
+    await expect(initializeAdSdk(sdk, new FakeClock(), (line) => lines.push(line))).resolves.toBe(true);
+    expect(lines).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('lets every unit kind start the SDK of this build without waiting', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(initializeAdUnit({ kind: 'banner', unitId: 'ca-app-pub-3940256099942544/6300978111' })).resolves.toBe(true);
+    expect(log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
+    log.mockRestore();
+  });
+});
+
+describe('Android API level', () => {
+  it('reads the device once and keeps the answer', async () => {
+    const read = jest.fn(async () => 19);
+    const source = { kind: 'android' as const, androidApiLevel: read };
+    expect(await androidApiLevel(source)).toBe(19);
+    expect(await androidApiLevel(source)).toBe(19);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,178 @@
+import Flurry from 'react-native-flurry-sdk';
+
+import { FakeClock, fakeHttp, fakeLifecycle } from '../../jest/fakes';
+import { BannerManager } from '../ads/bannerManager';
+import { InterstitialPolicy } from '../ads/interstitialPolicy';
+import type { DeviceKind } from '../platform/device';
+import { startAnalytics } from '../telemetry/analytics';
+import { AnalyticsNavigationListener } from '../telemetry/analyticsNavigationListener';
+import { EventHub } from '../telemetry/eventHub';
+import { TelemetryClient } from '../telemetry/telemetryClient';
+import { buildAppConfig } from './appConfig';
+import type { AppConfig } from './config/types';
+import { setUpServices, startApp } from './startup';
+import type { AppLaunch, StartupServices } from './startup';
+
+const base = buildAppConfig();
+const noAds: AppConfig = { ...base, nativeUnits: [], bannerUnits: [], interstitialUnits: [] };
+
+function fakeServices(kind: DeviceKind, options: { apiLevel?: number; unitsDone?: boolean[]; tracking?: () => Promise<never> } = {}) {
+  const calls: string[] = [];
+  const hub = new EventHub(() => calls.push('v3-navigation'));
+  const policy = new InterstitialPolicy(0);
+  const banners = new BannerManager();
+  const http = fakeHttp();
+  const unitsDone = [...(options.unitsDone ?? [true])];
+  const services: StartupServices = {
+    deviceKind: kind,
+    androidApiLevel: async () => {
+      calls.push('api level');
+      return options.apiLevel ?? 34;
+    },
+    requestTrackingAuthorization:
+      options.tracking ??
+      (async () => {
+        calls.push('tracking');
+        return 'denied';
+      }),
+    initializeUnit: async (unit) => {
+      calls.push(`initialize ${unit.kind}`);
+      return unitsDone.shift() ?? true;
+    },
+    createInterstitialPolicy: (intervalMs) => {
+      calls.push(`policy ${intervalMs}`);
+      policy.intervalMs = intervalMs;
+      return policy;
+    },
+    createTelemetryClient: (config, target) =>
+      new TelemetryClient(config, target, {
+        clock: new FakeClock(),
+        lifecycle: fakeLifecycle().lifecycle,
+        log: () => {},
+        httpGet: (url, init) => {
+          calls.push('first ping');
+          return http.get(url, init);
+        },
+      }),
+    nativeAdManager: { setUp: (units) => calls.push(`native ${units.length}`) },
+    bannerManager: {
+      setUp: (units, eventHub) => {
+        calls.push(`banner ${units.length}`);
+        banners.setUp(units, eventHub);
+      },
+    },
+    eventHub: hub,
+  };
+  jest.spyOn(policy, 'setUp').mockImplementation((units, eventHub) => {
+    calls.push(`interstitial ${units.length}`);
+    eventHub?.addListener(policy);
+  });
+  return { services, calls, hub, policy, banners };
+}
+
+describe('service setup', () => {
+  it('runs in order on Android from API level 20: policy, first ping, device check, one SDK start, units', async () => {
+    const { services, calls, hub, policy, banners } = fakeServices('android', { apiLevel: 20 });
+    await setUpServices(base, services);
+    expect(calls).toEqual(['policy 120000', 'first ping', 'api level', 'initialize native', 'native 1', 'interstitial 1', 'banner 1']);
+    expect(hub.navigationListeners).toEqual([policy, banners]);
+  });
+
+  it('sets up no ad service below API level 20, yet keeps telemetry', async () => {
+    const { services, calls, hub } = fakeServices('android', { apiLevel: 19 });
+    await setUpServices(base, services);
+    expect(calls).toEqual(['policy 120000', 'first ping', 'api level']);
+    expect(hub.navigationListeners).toEqual([]);
+  });
+
+  it('asks iOS users for tracking before the SDK starts, whatever they answer', async () => {
+    const { services, calls } = fakeServices('ios');
+    await setUpServices(base, services);
+    expect(calls).toEqual(['policy 120000', 'first ping', 'tracking', 'initialize native', 'native 1', 'interstitial 1', 'banner 1']);
+  });
+
+  it.each<DeviceKind>(['ios', 'android', 'web'])('on %s without ad units asks nothing and starts no SDK', async (kind) => {
+    const { services, calls, hub } = fakeServices(kind);
+    await setUpServices(noAds, services);
+    expect(calls.filter((call) => call === 'tracking' || call.startsWith('initialize'))).toEqual([]);
+    expect(hub.navigationListeners).toEqual([]);
+  });
+
+  it('walks native, banner, interstitial units until one reports the SDK started', async () => {
+    const { services, calls } = fakeServices('web', { unitsDone: [false, false, true] });
+    await setUpServices(base, services);
+    expect(calls.filter((call) => call.startsWith('initialize'))).toEqual(['initialize native', 'initialize banner', 'initialize interstitial']);
+  });
+
+  it('leaves an interval from the first ping in force', async () => {
+    const { services, policy } = fakeServices('web');
+    const setUp = services.createTelemetryClient;
+    services.createTelemetryClient = (config, target) => {
+      const client = setUp(config, target);
+      target.setIntervalMs(30000);
+      return client;
+    };
+    await setUpServices(base, services);
+    expect(policy.intervalMs).toBe(30000);
+  });
+});
+
+describe('app start', () => {
+  function launch(setUp: (config: AppConfig) => Promise<void>) {
+    const calls: string[] = [];
+    const hub = new EventHub(() => {});
+    const reported: unknown[] = [];
+    const app: AppLaunch = {
+      eventHub: hub,
+      setUpServices: setUp,
+      runRootApplication: () => calls.push('root application'),
+      hideSplash: async () => calls.push('splash hidden'),
+      startAnalytics: (config) => {
+        calls.push('analytics');
+        startAnalytics(config);
+      },
+      reportUncaught: (error) => reported.push(error),
+    };
+    return { app, calls, hub, reported };
+  }
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it('returns at once and brings the app up after the services, analytics last', async () => {
+    const { services, hub: servicesHub } = fakeServices('android');
+    const { app, calls } = launch((config) => setUpServices(config, services));
+    const withKeys = { ...base, analyticsKeyAndroid: 'AB12CD34EF56GH78JK90', analyticsKeyIos: 'ZY98XW76VU54TS32RQ10' };
+    startApp(withKeys, { ...app, eventHub: servicesHub });
+    expect(calls).toEqual([]);
+    await new Promise((done) => setImmediate(done));
+    expect(calls).toEqual(['root application', 'splash hidden', 'analytics']);
+    const listeners = servicesHub.navigationListeners;
+    expect(listeners.map((listener) => listener.constructor)).toEqual([InterstitialPolicy, BannerManager, AnalyticsNavigationListener]);
+    expect(Flurry.logEvent).toHaveBeenCalledWith('v3-app-launch', { builderVersion: '2.4.1', packageName: 'quelmo.zarvex.wallpaper', projectId: base.projectId });
+  });
+
+  it.each([
+    ['the Android key', '', 'ZY98XW76VU54TS32RQ10'],
+    ['the iOS key', 'AB12CD34EF56GH78JK90', ''],
+  ])('records no app launch without %s', async (_missing, android, ios) => {
+    const { app, calls } = launch(async () => {});
+    startApp({ ...base, analyticsKeyAndroid: android, analyticsKeyIos: ios }, app);
+    await new Promise((done) => setImmediate(done));
+    expect(calls).toContain('analytics');
+    expect(Flurry.logEvent).not.toHaveBeenCalled();
+  });
+
+  it('still comes up when the setup fails, and reports why', async () => {
+    const failure = new Error('tracking request failed');
+    const { services, calls: setupCalls } = fakeServices('ios', { tracking: () => Promise.reject(failure) });
+    const { app, calls, hub, reported } = launch((config) => setUpServices(config, services));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    startApp(base, app);
+    await new Promise((done) => setImmediate(done));
+    expect(setupCalls).toEqual(['policy 120000', 'first ping']);
+    expect(reported).toEqual([failure]);
+    expect(calls).toEqual(['root application', 'splash hidden', 'analytics']);
+    expect(hub.navigationListeners.map((listener) => listener.constructor)).toEqual([AnalyticsNavigationListener]);
+    log.mockRestore();
+  });
+});
