@@ -1,5 +1,3 @@
-import Flurry from 'react-native-flurry-sdk';
-
 import { FakeClock, fakeHttp, fakeLifecycle } from '../../jest/fakes';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialPolicy } from '../ads/interstitialPolicy';
@@ -13,6 +11,8 @@ import type { AppConfig } from './config/types';
 import { setUpServices, startApp } from './startup';
 import type { AppLaunch, StartupServices } from './startup';
 
+// The analytics agent of phones runs on the Flurry mock of the jest setup.
+const Flurry = jest.requireMock<{ default: { logEvent: jest.Mock } }>('react-native-flurry-sdk').default;
 const base = buildAppConfig();
 const noAds: AppConfig = { ...base, nativeUnits: [], bannerUnits: [], interstitialUnits: [] };
 
