@@ -30,11 +30,19 @@ export const phone = { width: 412, height: 915 };
 
 export type Session = { browser: Browser; context: BrowserContext; page: Page; errors: string[] };
 
+export type OpenOptions = {
+  colorScheme?: 'light' | 'dark';
+  /** Another web export to open (the error-reporting build). */
+  base?: string;
+  /** Runs before the page loads: routes registered here see the app's first requests. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+};
+
 /**
  * A fresh browser with a phone viewport. Every request off our own server is answered locally, so
  * the tests never touch the network and outside services stay silent unless a test fakes them.
  */
-export async function openApp(path = '/', options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Session> {
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -44,7 +52,8 @@ export async function openApp(path = '/', options: { colorScheme?: 'light' | 'da
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'dark',
   });
-  const origin = new URL(baseUrl()).origin;
+  const base = options.base ?? baseUrl();
+  const origin = new URL(base).origin;
   await context.route('**/*', (route) => {
     const request = route.request();
     if (new URL(request.url()).origin === origin) return route.continue();
@@ -53,10 +62,11 @@ export async function openApp(path = '/', options: { colorScheme?: 'light' | 'da
       ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' })
       : route.fulfill({ status: 204, body: '' });
   });
+  await options.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL(path, baseUrl()).href);
+  await page.goto(new URL(path, base).href);
   return { browser, context, page, errors };
 }
 
@@ -65,4 +75,13 @@ export async function box(locator: ReturnType<Page['locator']>) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('element has no box');
   return found;
+}
+
+/** Waits until `condition` holds, checking every 50 ms; fails after `timeoutMs`. */
+export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }

@@ -1,3 +1,4 @@
 module.exports = async function globalTeardown() {
-  await new Promise((done) => globalThis.__webServer?.close(done) ?? done());
+  const servers = globalThis.__webServers ?? [];
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
 };
