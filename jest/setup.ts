@@ -22,3 +22,16 @@ jest.mock('react-native-flurry-sdk', () => {
   };
   return { __esModule: true, default: Flurry };
 });
+
+// The error-reporting SDK starts a cleanup interval as soon as it is imported and never lets go of
+// it, which keeps Jest workers alive after their tests; the interval is released here.
+jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
+  const actual = jest.requireActual('@sentry/react-native/dist/js/utils/AsyncExpiringMap');
+  class AsyncExpiringMap extends actual.AsyncExpiringMap {
+    startCleanup() {
+      super.startCleanup();
+      this._cleanupInterval?.unref?.();
+    }
+  }
+  return { ...actual, AsyncExpiringMap };
+});
