@@ -15,7 +15,7 @@ function subscribe(listener: () => void) {
 }
 
 /** Draws nothing until the startup runs the root application; the native splash covers it. */
-function AppRoot() {
+export function AppRoot() {
   const config = useSyncExternalStore(subscribe, () => rootConfig);
   return config ? <RootApplication config={config} /> : null;
 }
@@ -33,5 +33,3 @@ export function runRootApplication(config: AppConfig): void {
   rootConfig = config;
   for (const listener of [...subscribers]) listener();
 }
-
-export { AppRoot };

@@ -1,5 +1,6 @@
 /** Time and one-shot timers, injectable so tests run the 30-minute schedule without waiting. */
-export type TimerHandle = { readonly __timer: unique symbol } | number | object;
+/** Whatever the platform's `setTimeout` answers: a number in browsers, an object elsewhere. */
+export type TimerHandle = number | object;
 
 export type Clock = {
   /** Milliseconds since the Unix epoch. */
