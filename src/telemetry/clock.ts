@@ -1,7 +1,7 @@
-/** Time and one-shot timers, injectable so tests run the 30-minute schedule without waiting. */
 /** Whatever the platform's `setTimeout` answers: a number in browsers, an object elsewhere. */
 export type TimerHandle = number | object;
 
+/** Time and one-shot timers, injectable so tests run the 30-minute schedule without waiting. */
 export type Clock = {
   /** Milliseconds since the Unix epoch. */
   now(): number;
