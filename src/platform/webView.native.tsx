@@ -43,10 +43,10 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
         if (steps === -1) view.current?.goBack();
         else view.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
-      async loadAsset(module) {
-        const asset = Asset.fromModule(module);
-        const html = await assetHtml(asset);
-        history.current.showingErrorPage(asset.uri);
+      async loadAsset(page) {
+        const html = await assetHtml(Asset.fromModule(page.module));
+        // Shown as content on a blank base, the page's own address is its asset path.
+        history.current.showingErrorPage(page.path);
         setSource({ html, baseUrl: 'about:blank' });
       },
     }),

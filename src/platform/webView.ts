@@ -8,9 +8,12 @@ export type WebViewController = {
   /** Whether the history can move by `steps` (negative: back). */
   canGoBackOrForward(steps: number): Promise<boolean>;
   goBackOrForward(steps: number): Promise<void>;
-  /** Shows a bundled HTML asset (a module id from `require`) in the same view. */
-  loadAsset(asset: number): Promise<void>;
+  /** Shows a bundled HTML page in the same view. */
+  loadAsset(asset: BundledPage): Promise<void>;
 };
+
+/** An HTML file shipped with the app: its module id (from `require`) and its path among the assets. */
+export type BundledPage = { readonly module: number; readonly path: string };
 
 export type LoadError = { readonly address: string; readonly code: number; readonly message: string };
 

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { createElement, useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewController, WebViewProps } from './webView';
+import type { BundledPage, WebViewController, WebViewProps } from './webView';
 
 /**
  * The loads this component made, oldest first. A cross-origin frame keeps its navigations to
@@ -46,8 +46,8 @@ class FrameHistory implements WebViewController {
     this.changed();
   }
 
-  async loadAsset(asset: number) {
-    const address = Asset.fromModule(asset).uri;
+  async loadAsset(asset: BundledPage) {
+    const address = Asset.fromModule(asset.module).uri;
     this.entries = [...this.entries.slice(0, this.index + 1), address];
     this.index = this.entries.length - 1;
     this.changed();
