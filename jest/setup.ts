@@ -32,5 +32,6 @@ jest.mock('react-native-webview', () => {
     useImperativeHandle(ref, () => commands);
     return createElement(View, { ...props, testID: 'native-web-view' });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, WebView, default: WebView, commands };
 });
