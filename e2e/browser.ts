@@ -34,7 +34,13 @@ export type Session = { browser: Browser; context: BrowserContext; page: Page; e
  * A fresh browser with a phone viewport. Every request off our own server is answered locally, so
  * the tests never touch the network and outside services stay silent unless a test fakes them.
  */
-export async function openApp(path = '/', options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Session> {
+export type OpenOptions = {
+  colorScheme?: 'light' | 'dark';
+  /** Script run in every document before the app's own code, e.g. to seed stored values. */
+  initScript?: string;
+};
+
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
@@ -44,6 +50,7 @@ export async function openApp(path = '/', options: { colorScheme?: 'light' | 'da
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'dark',
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const origin = new URL(baseUrl()).origin;
   await context.route('**/*', (route) => {
     const request = route.request();
