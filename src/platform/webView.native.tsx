@@ -68,6 +68,7 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
       onError={({ nativeEvent }) => {
         // A failure of the error page itself must not start a loop of error pages.
         if (history.current.isShowingErrorPage && nativeEvent.url === 'about:blank') return;
+        history.current.loadFailed(nativeEvent.url);
         onLoadError(controller, { address: nativeEvent.url, code: nativeEvent.code, message: nativeEvent.description });
       }}
       renderError={noErrorOverlay}
@@ -82,7 +83,10 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
       setSupportMultipleWindows={settings.multipleWindows}
       textZoom={settings.textZoomPercent}
       cacheEnabled={settings.cache}
+      // Android's database storage (WebSQL) is gone from current web views; DOM storage covers it.
       domStorageEnabled={settings.domStorage}
+      // Content access is always off in this library; hybrid composition needs no switch, since
+      // React Native places the platform view in its own hierarchy anyway.
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

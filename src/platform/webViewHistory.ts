@@ -6,19 +6,28 @@
 export class WebViewHistory {
   private address: string | null = null;
   private canGoBack = false;
-  private errorPage: { readonly address: string; readonly behindFailed: boolean } | null = null;
+  private failed: string | null = null;
+  private errorPage: { readonly address: string; readonly failed: string; readonly behindFailed: boolean } | null =
+    null;
 
   /** A navigation state report of the view. */
   navigated(address: string, canGoBack: boolean): void {
-    // Our error page is loaded as content on a blank base; reports about that base are about it.
-    if (this.errorPage && address !== 'about:blank' && address !== this.errorPage.address) this.errorPage = null;
+    // Our error page is loaded as content on a blank base, so reports about that base are about
+    // it; so are late reports of the failed load that it replaced.
+    const page = this.errorPage;
+    if (page && address !== 'about:blank' && address !== page.address && address !== page.failed) this.errorPage = null;
     this.address = address;
     this.canGoBack = canGoBack;
   }
 
-  /** The error page is about to replace a failed load. */
+  /** A load of `address` failed; the error page may come to replace it. */
+  loadFailed(address: string): void {
+    this.failed = address;
+  }
+
+  /** The error page, known by `address`, is about to replace the failed load. */
   showingErrorPage(address: string): void {
-    this.errorPage = { address, behindFailed: this.canGoBack };
+    this.errorPage = { address, failed: this.failed ?? this.address ?? '', behindFailed: this.canGoBack };
     // The failed entry stays in the history under the error page.
     this.canGoBack = true;
   }

@@ -50,6 +50,7 @@ describe('phone web view history', () => {
     const history = new WebViewHistory();
     history.navigated('https://a.example', false);
     history.navigated('https://b.example', true);
+    history.loadFailed('https://b.example');
     history.showingErrorPage(errorPage);
     history.navigated('about:blank', true);
     expect(history.currentUrl).toBe(errorPage);
@@ -57,6 +58,7 @@ describe('phone web view history', () => {
 
     const first = new WebViewHistory();
     first.navigated('https://a.example', false);
+    first.loadFailed('https://a.example');
     first.showingErrorPage(errorPage);
     expect(first.canMove(-1)).toBe(true);
     expect(first.canMove(-2)).toBe(false);
@@ -65,7 +67,11 @@ describe('phone web view history', () => {
   it('forgets the error page once the view moves on to a real address', () => {
     const history = new WebViewHistory();
     history.navigated('https://a.example', true);
+    history.loadFailed('https://a.example');
     history.showingErrorPage(errorPage);
+    // A late report of the failed load still means the error page.
+    history.navigated('https://a.example', true);
+    expect(history.currentUrl).toBe(errorPage);
     history.navigated('https://c.example', true);
     expect(history.currentUrl).toBe('https://c.example');
     expect(history.isShowingErrorPage).toBe(false);
