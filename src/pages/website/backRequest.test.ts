@@ -1,4 +1,5 @@
 import type { WebViewController } from '../../platform/webView';
+import { FrameHistory } from '../../platform/frameHistory';
 import { WebViewHistory } from '../../platform/webViewHistory';
 import { answerBackRequest } from './backRequest';
 
@@ -76,5 +77,30 @@ describe('phone web view history', () => {
     expect(history.currentUrl).toBe('https://c.example');
     expect(history.isShowingErrorPage).toBe(false);
     expect(history.canMove(-2)).toBe(false);
+  });
+});
+
+describe('browser frame history', () => {
+  const page = { module: 1, path: 'assets/web/zx_page_unavailable_7d3f9b.html' };
+  const served = '/assets/assets/web/zx_page_unavailable_7d3f9b.0123abcd.html';
+
+  it('leaves from the configured page and from an error page over it', async () => {
+    const frame = new FrameHistory('https://a.example', () => served);
+    expect(await answerBackRequest(frame)).toBe('leave');
+    await frame.loadAsset(page);
+    expect(frame.address).toBe(served);
+    expect(await answerBackRequest(frame)).toBe('leave');
+  });
+
+  it('drops what lay ahead when a new page is loaded after going back', async () => {
+    const frame = new FrameHistory('https://a.example', () => served);
+    const changes = jest.fn();
+    frame.onChange(changes);
+    await frame.loadAsset(page);
+    await frame.goBackOrForward(-1);
+    await frame.loadAsset(page);
+    expect(await frame.canGoBackOrForward(1)).toBe(false);
+    expect(await frame.canGoBackOrForward(-1)).toBe(true);
+    expect(changes).toHaveBeenCalledTimes(3);
   });
 });
