@@ -27,7 +27,7 @@ const config: ExpoConfig = {
     buildNumber: '1003',
     supportsTablet: false,
     // Schemes the app asks "can this be opened?" about before handing an address over.
-    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms'] },
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'itms-apps'] },
   },
   web: {
     bundler: 'metro',

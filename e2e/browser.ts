@@ -36,6 +36,8 @@ export type OpenOptions = {
   base?: string;
   /** Runs before the page loads: routes registered here see the app's first requests. */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Script run in every document before the app's own code, e.g. to seed stored values. */
+  initScript?: string;
 };
 
 /**
@@ -52,6 +54,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'dark',
   });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const base = options.base ?? baseUrl();
   const origin = new URL(base).origin;
   await context.route('**/*', (route) => {

@@ -35,3 +35,16 @@ jest.mock('@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
   }
   return { ...actual, AsyncExpiringMap };
 });
+
+// react-native-webview ships no mock: a plain view that keeps its props, with the commands as spies.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const commands = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => commands);
+    return createElement(View, { ...props, testID: 'native-web-view' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView, commands };
+});

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../app/config/colors';
 import type { PageConfig } from '../app/config/types';
+import { usePromptIfDue } from '../pages/rate/usePromptIfDue';
 import { AppBar } from './AppBar';
 import { appBarActions } from './appBarActions';
 import { BottomArea } from './BottomArea';
@@ -20,6 +21,7 @@ export function PageFrame({ page, children }: { page: PageConfig; children: Reac
 
 function FrameBody({ page, children }: { page: PageConfig; children: ReactNode }) {
   const theme = useAppTheme();
+  usePromptIfDue();
   return (
     <View style={[styles.frame, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
       <AppBar title={page.title} navigationStyle={page.navigationStyle} actions={appBarActions(page)} />

@@ -3,7 +3,7 @@ import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,8 @@ import { cssColor } from '../app/config/colors';
 import type { AppConfig } from '../app/config/types';
 import { observeNavigation } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
+import { RatePromptHost } from '../pages/rate/RateDialog';
+import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { buildRouteTable } from './routeTable';
 import { appFonts } from './theme/fonts';
@@ -48,6 +50,8 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const background = cssColor(config.theme.colors.background);
+  // Before the first build, once per process: the rate prompt counts this start.
+  useState(() => startRatePrompt(config));
 
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor: background }]}>
@@ -77,6 +81,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
               ) : (
                 <View style={styles.root} />
               )}
+              <RatePromptHost />
             </ThemeScope>
           </PaperProvider>
         </ConfigProvider>

@@ -8,7 +8,7 @@ import { coverImage } from '../gallery/galleryContent';
 import { GalleryPage } from '../gallery/GalleryPage';
 import { GalleryTile } from '../gallery/GalleryTile';
 import { AboutPage } from '../pages/AboutPage';
-import { WebsitePage } from '../pages/WebsitePage';
+import { WebsitePage } from '../pages/website/WebsitePage';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { PageTile, pageTileSize } from './dashboard/PageTile';
 import { resolvePageConfig } from './routeTable';

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppConfig } from '../../app/ConfigContext';
 import { cssColor } from '../../app/config/colors';
 import type { DashboardPageConfig } from '../../app/config/types';
+import { usePromptIfDue } from '../../pages/rate/usePromptIfDue';
 import { AppBar } from '../AppBar';
 import { appBarActions } from '../appBarActions';
 import { BottomArea } from '../BottomArea';
@@ -24,6 +25,7 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const tiles = resolveTiles(config, page);
+  usePromptIfDue();
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
       <ScrollView style={styles.body} bounces alwaysBounceVertical overScrollMode="always">

@@ -1,0 +1,49 @@
+import { Asset } from 'expo-asset';
+import { createElement, useEffect, useMemo, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrameHistory } from './frameHistory';
+import type { WebViewProps } from './webView';
+
+/**
+ * The browser form: an iframe. The decision sees only the addresses this component loads (the
+ * configured one and the error page); what the framed page does inside the frame stays its own.
+ */
+export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, style }: WebViewProps) {
+  const [frame] = useState(() => new FrameHistory(url, (page) => Asset.fromModule(page.module).uri));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => frame.onChange(redraw), [frame]);
+  useEffect(() => onCreated(frame), [frame, onCreated]);
+
+  const address = frame.address;
+  // Asked once per load, not per redraw: a refused address may have been handed to another app.
+  const allowed = useMemo(() => shouldLoad(address), [address, shouldLoad]);
+  const sandbox = [
+    settings.pageScripts ? 'allow-scripts' : '',
+    // The framed page keeps its own cookies and storage; without this it would have none.
+    settings.domStorage ? 'allow-same-origin' : '',
+    'allow-forms',
+    // Browsers open windows only from a user's click, so links may still open a new tab.
+    'allow-popups allow-popups-to-escape-sandbox',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <View style={[styles.frame, style]}>
+      {createElement('iframe', {
+        // A fresh frame per load adds nothing to the browser's own history.
+        key: `${frame.position}:${address}`,
+        src: allowed ? address : 'about:blank',
+        title: 'Web page',
+        sandbox,
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' },
+        onError: () => onLoadError(frame, { address, code: -1, message: 'The page could not be loaded' }),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
