@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,8 @@ import type { PullToRefreshProps } from './pullToRefresh';
 
 /** How far a pull must travel before letting go refreshes; the indicator follows the finger to here. */
 const triggerDistance = 64;
+/** Movement beyond this turns a press into a pull. */
+const tapSlop = 8;
 
 type PointerLike = { readonly pointerType?: string; readonly clientY: number };
 
@@ -16,13 +18,37 @@ type PointerLike = { readonly pointerType?: string; readonly clientY: number };
 export function PullToRefresh({ refreshing, onRefresh, atTop, color, children }: PullToRefreshProps) {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const area = useRef<View>(null);
+  const pulled = useRef(false);
+
+  useEffect(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    // A mouse drag over a picture would start the browser's image drag-and-drop, cancelling the pull.
+    const preventDrag = (event: Event) => event.preventDefault();
+    // The click that ends a pull is not a tap on the cell under the pointer.
+    const swallowClick = (event: Event) => {
+      if (!pulled.current) return;
+      pulled.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node?.addEventListener('dragstart', preventDrag);
+    node?.addEventListener('click', swallowClick, true);
+    return () => {
+      node?.removeEventListener('dragstart', preventDrag);
+      node?.removeEventListener('click', swallowClick, true);
+    };
+  }, []);
 
   const begin = (y: number) => {
     start.current = atTop() && !refreshing ? y : null;
+    pulled.current = false;
   };
   const move = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(triggerDistance, y - start.current)));
+    const distance = y - start.current;
+    if (distance > tapSlop) pulled.current = true;
+    setPull(Math.max(0, Math.min(triggerDistance, distance)));
   };
   const end = (y: number | null) => {
     const from = start.current;
@@ -36,6 +62,7 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, color, children }:
   const shown = refreshing || pull > 0;
   return (
     <View
+      ref={area}
       style={styles.area}
       onTouchStart={(event) => begin(touchY(event))}
       onTouchMove={(event) => move(touchY(event))}
