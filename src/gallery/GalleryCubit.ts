@@ -50,6 +50,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   /** First load: the progress state, then the pictures or a message. */
   async load(): Promise<void> {
+    // A closed holder could publish nothing anyway; it need not ask the source either.
+    if (this.isClosed) return;
     try {
       this.publish(galleryLoading);
       await this.fetch();
@@ -65,6 +67,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   /** Reload that keeps the pictures of the last successful fetch on screen meanwhile. */
   async refresh(): Promise<void> {
+    if (this.isClosed) return;
     try {
       this.publish(galleryRefreshing(this.pictures));
       await this.fetch();

@@ -9,7 +9,7 @@ import { developerLog } from '../app/debugPrint';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { useAppTheme } from '../shell/theme/ThemeScope';
 import { GalleryGridTile } from './GalleryGridTile';
-import { cellSide, gridGap, initialCellCount, reachedEndMovingForward } from './gridLayout';
+import { cellSide, gridGap, initialRowCount, reachedEndMovingForward } from './gridLayout';
 
 export type GalleryGridProps = {
   readonly pictures: readonly Picture[];
@@ -86,12 +86,14 @@ export function GalleryGrid({ pictures, columns, width, height, listRef, onRefre
           columnWrapperStyle={columns > 1 ? styles.row : undefined}
           ItemSeparatorComponent={RowGap}
           getItemLayout={(_, row) => ({ length: rowLength, offset: rowLength * row, index: row })}
-          initialNumToRender={initialCellCount(height, side, columns)}
+          // The list counts rows, not cells, when it has several columns.
+          initialNumToRender={initialRowCount(height, side)}
           windowSize={5}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
           style={styles.list}
+          testID="gallery-grid"
         />
       )}
     </PullToRefresh>

@@ -7,10 +7,9 @@ export function cellSide(width: number, columns: number): number {
   return Math.max(0, (width - gridGap * (count - 1)) / count);
 }
 
-/** Cells to build before the first scroll: every row that can show, plus one. */
-export function initialCellCount(height: number, side: number, columns: number): number {
-  const rows = side > 0 ? Math.ceil(height / (side + gridGap)) + 1 : 1;
-  return rows * Math.max(1, Math.floor(columns));
+/** Rows to build before the first scroll: every row that can show, plus one. */
+export function initialRowCount(height: number, side: number): number {
+  return side > 0 ? Math.ceil(height / (side + gridGap)) + 1 : 1;
 }
 
 export type ScrollSample = { readonly offset: number; readonly contentLength: number; readonly viewportLength: number };
