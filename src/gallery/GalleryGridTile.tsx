@@ -11,6 +11,11 @@ import { thumbnailSource } from './galleryContent';
 const materialError = 0xe237;
 const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 const placeholderFadeOutMs = 1000;
+/**
+ * Bundled thumbnails usually arrive within a frame or two; a spinner that flashed up for them would
+ * only be noise (and fifteen of them cost the grid's first frame), so it appears for slower ones.
+ */
+const placeholderDelayMs = 120;
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -62,10 +67,21 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           onError={() => setStatus('failed')}
         />
       )}
-      {status !== 'failed' ? <Placeholder loaded={status === 'loaded'} color={indicatorColor} /> : null}
+      {status !== 'failed' ? <DelayedPlaceholder loaded={status === 'loaded'} color={indicatorColor} /> : null}
     </Pressable>
   );
 });
+
+/** Shows the spinner once the picture is late; a picture in time never gets one. */
+function DelayedPlaceholder({ loaded, color }: { loaded: boolean; color: string }) {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    const timer = setTimeout(() => setLate(true), placeholderDelayMs);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+  return late ? <Placeholder loaded={loaded} color={color} /> : null;
+}
 
 /** The spinner standing in for the picture; fades out once the picture is there, then goes. */
 function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
