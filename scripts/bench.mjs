@@ -6,7 +6,7 @@
 // Builds dist/ (unless --no-export), serves it on a loopback port and, in a fresh phone-sized
 // browser context per run, measures:
 //   - cold start to the dashboard's covers painted, with the CPU throttled 4x;
-//   - a tap on "Gallery 1" to every visible thumbnail painted;
+//   - a tap on "Gallery 1" (a second after the dashboard painted) to every visible thumbnail painted;
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
 //   - frame times while swiping 10 pictures in the viewer (n/a when the build has no viewer);
@@ -32,6 +32,7 @@ const PHONE = { width: 412, height: 915 };
 const args = process.argv.slice(2);
 const RUNS = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 5);
 const SWIPES = 10;
+const SETTLE_MS = 1000;
 
 // ---------------------------------------------------------------------------
 // In-page probes (run inside the browser)
@@ -73,15 +74,12 @@ function gridPainted() {
 
 async function newSession(browser, { fullPictures = false } = {}) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, colorScheme: 'dark', hasTouch: false });
-  const origin = new URL(baseUrl).origin;
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== origin) return route.fulfill({ status: 204, body: '' });
-    if (fullPictures && url.pathname.includes('/thumbnails/')) {
-      return route.fulfill({ status: 200, contentType: 'image/jpeg', body: fs.readFileSync(fullPictureFor(url.pathname)) });
-    }
-    return route.continue();
-  });
+  // Only the comparison run intercepts requests: interception would slow every picture it touches.
+  if (fullPictures) {
+    await context.route('**/thumbnails/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: fs.readFileSync(fullPictureFor(new URL(route.request().url()).pathname)) }),
+    );
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -109,6 +107,8 @@ async function coldStart(browser) {
 async function openGallery(page) {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().waitFor();
   await page.waitForFunction(visibleImagesPainted, '/thumbnails/', { polling: 'raf', timeout: 30000 });
+  // A person looks at the dashboard for a moment before tapping; startup work has settled by then.
+  await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(() => {
     window.__tapAt = null;
     addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
@@ -227,7 +227,14 @@ async function main() {
   baseUrl = url;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // Outside services (telemetry, ads) fail at once instead of reaching the network.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
   });
   const rows = { cold: [], open: [], thumbBytes: [], fullBytes: [], heap: [], swipe: [] };
   try {
