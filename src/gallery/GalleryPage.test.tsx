@@ -158,3 +158,23 @@ describe('gallery page', () => {
     expect(screen.getAllByLabelText('Zarvex (11)', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
+
+describe('gallery page and screen metrics', () => {
+  it('loads again, through the progress state, when the window changes size', async () => {
+    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const load = jest.spyOn(GalleryCubit.prototype, 'load');
+    render(<RootApplication config={buildAppConfig()} />);
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Gallery 2' }))[0]!);
+    await screen.findByRole('button', { name: 'Zarvex (30)', hidden: true });
+    const before = load.mock.calls.length;
+    const published: string[] = [];
+    const cubit = load.mock.contexts.at(-1) as GalleryCubit;
+    cubit.subscribe((state) => published.push(state.kind));
+    const window = Dimensions.get('window');
+    await act(async () => Dimensions.set({ window: { ...window, width: window.height, height: window.width } }));
+    expect(load.mock.calls.length).toBe(before + 1);
+    expect(published).toEqual(['GalleryLoading', 'GalleryLoaded']);
+    await act(async () => Dimensions.set({ window }));
+    load.mockRestore();
+  });
+});
