@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { box, openApp } from './browser';
 import type { Session } from './browser';
@@ -63,21 +63,27 @@ describe('gallery grid', () => {
 
   it('opens the viewer on the tapped picture and comes back to the same grid', async () => {
     await openGalleryOne();
+    await waitUntilOnTop(4);
     await cell(4).click();
-    await page.getByTestId('viewer-4').waitFor({ state: 'attached' });
-    // The grid screen stays alive below the viewer, with its cells, but is no longer on top.
+    // The placeholder viewer of this build, or the real one, covers the grid.
+    await waitUntilCovered(4);
+    // Opened on picture 4: the placeholder names it in its test id, the viewer shows its title.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="viewer-4"]') !== null ||
+        [...document.querySelectorAll('div, span')].some((node) => node.childElementCount === 0 && node.textContent === 'Zarvex (11)'),
+    );
+    // The grid screen stays alive below the viewer, with its cells.
     expect(await cells().count()).toBe(15);
-    await expectCovered(cell(4));
     // The viewer's own back control, when the viewer has one; the gallery's is the first "Back".
     const backs = page.getByRole('button', { name: 'Back', exact: true });
     await page.waitForTimeout(300);
     if ((await backs.count()) > 1) {
       await backs.last().click();
-      await page.getByTestId('viewer-4').waitFor({ state: 'detached' });
-      await cell(4).waitFor();
+      await waitUntilOnTop(4);
       expect(await cells().count()).toBe(15);
       await cell(7).click();
-      await page.getByTestId('viewer-7').waitFor({ state: 'attached' });
+      await waitUntilCovered(7);
     }
   });
 
@@ -104,16 +110,16 @@ describe('gallery grid', () => {
   });
 });
 
-/** Fails unless the element is hidden or a point in its middle hits something else (the screen on top). */
-async function expectCovered(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) return;
-  const covered = await locator.evaluate(
-    (node, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return hit !== null && !node.contains(hit);
-    },
-    { x: found.x + found.width / 2, y: found.y + found.height / 2 },
-  );
-  expect(covered).toBe(true);
+/** Whether the middle of cell `position` is hit-testable, that is on the screen on top. */
+function cellOnTop(position: number): boolean {
+  const node = document.querySelector(`[data-testid="gallery-cell-${position}"]`);
+  if (!node) return false;
+  const r = node.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return false;
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return hit !== null && node.contains(hit);
 }
+
+// The check runs in the page, so it travels there as source text.
+const waitUntilCovered = (position: number) => page.waitForFunction(`!(${cellOnTop.toString()})(${position})`);
+const waitUntilOnTop = (position: number) => page.waitForFunction(`(${cellOnTop.toString()})(${position})`);
