@@ -45,6 +45,21 @@ describe('gallery grid', () => {
     });
   });
 
+  it('lays the grid out again for a rotated screen', async () => {
+    await openGalleryOne();
+    await page.setViewportSize({ width: 915, height: 412 });
+    const side = (915 - 8) / 3;
+    await page.waitForFunction((expected) => {
+      const cellBox = document.querySelector('[data-testid="gallery-cell-1"]')?.getBoundingClientRect();
+      return cellBox !== undefined && Math.abs(cellBox.width - expected) < 1;
+    }, side);
+    // Rows are built as they come near the screen, so not all 15 cells need to exist yet.
+    expect(await cells().count()).toBeGreaterThanOrEqual(6);
+    const [first, second] = [await box(cell(0)), await box(cell(1))];
+    near(second.x - first.x, side + 4);
+    near(first.height, side);
+  });
+
   it('shows small thumbnails, never the full pictures', async () => {
     await openGalleryOne();
     await page.waitForFunction(() => {
