@@ -60,6 +60,24 @@ describe('gallery grid', () => {
     near(first.height, side);
   });
 
+  it('writes the pagination line when scrolled to the end, and the grid stays as it was', async () => {
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await openGalleryOne();
+    // Landscape, so that the five rows do not fit and the grid scrolls.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await cell(0).waitFor();
+    await page.mouse.move(450, 250);
+    for (let i = 0; i < 10 && !log.includes('onPaginationTriggered'); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    expect(log.filter((line) => line === 'onPaginationTriggered').length).toBeGreaterThanOrEqual(1);
+    await cell(14).waitFor();
+    expect(await cells().count()).toBeGreaterThanOrEqual(6);
+    expect(await cell(14).getAttribute('aria-label')).toBe('Zarvex (1)');
+  });
+
   it('shows small thumbnails, never the full pictures', async () => {
     await openGalleryOne();
     await page.waitForFunction(() => {
