@@ -9,6 +9,7 @@ import { StyleSheet, Text } from 'react-native';
  */
 const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.glyphMap>> = {
   0xe33d: 'info-outline',
+  0xe237: 'error',
 };
 
 export const fontAwesomeSolidFamily: string = FontAwesome5.getFontFamily('solid');
