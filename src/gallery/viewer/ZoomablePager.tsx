@@ -237,7 +237,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
 
   return (
     <GestureDetector gesture={gestures}>
-      <View style={[styles.pager, { backgroundColor }]} onLayout={onLayout} collapsable={false}>
+      <View testID="picture-pager" style={[styles.pager, { backgroundColor }]} onLayout={onLayout} collapsable={false}>
         {screen
           ? pages.map((index) => (
               <PagerPage
