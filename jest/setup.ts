@@ -22,3 +22,5 @@ jest.mock('react-native-flurry-sdk', () => {
   };
   return { __esModule: true, default: Flurry };
 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

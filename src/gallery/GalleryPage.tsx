@@ -1,13 +1,46 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GalleryPageConfig } from '../app/config/types';
+import type { GalleryPageConfig, Picture } from '../app/config/types';
+import { usePageContext } from '../shell/pageContext';
 import { PageFrame } from '../shell/PageFrame';
+import { eventHub } from '../telemetry/eventHub';
+import { pictureViewerRoute } from './viewer/viewerRoute';
+import type { PictureViewerParams } from './viewer/viewerRoute';
+import { AssetPictureSource } from './contentSource';
+import { GalleryContentArea } from './GalleryContentArea';
+import { GalleryCubit } from './GalleryCubit';
+import { useOwnedStateHolder } from './state/useStateHolder';
 
-/** A gallery's page. */
+/**
+ * A gallery's page. It owns its state holder for as long as it is on the stack and loads again
+ * whenever the screen metrics change (size, orientation, insets): the grid passes through the
+ * progress state and comes back laid out for the new size.
+ */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
+  const cubit = useOwnedStateHolder(() => new GalleryCubit(new AssetPictureSource(page.content)));
+  const listRef = useRef<FlatList<Picture>>(null);
+  const context = usePageContext();
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit, width, height, scale, fontScale, insets.top, insets.right, insets.bottom, insets.left]);
+
+  const open = useCallback(
+    (position: number) => {
+      const params: PictureViewerParams = { galleryRoute: page.route, initialIndex: position };
+      eventHub.openRoute(context, page, pictureViewerRoute, params);
+    },
+    [context, page],
+  );
+
   return (
     <PageFrame page={page}>
-      <View />
+      <GalleryContentArea page={page} cubit={cubit} listRef={listRef} width={width} height={height} onOpen={open} />
     </PageFrame>
   );
 }

@@ -33,13 +33,25 @@ export function galleryContent(galleryIndex: number): GalleryContent {
 type AssetSource = number;
 
 const sources = new Map<string, AssetSource>();
+const thumbnails = new Map<string, AssetSource>();
 for (const { folder, pictures, cover } of galleryAssetFolders) {
-  for (const { file, source } of [...pictures, cover]) sources.set(`${assetRoot}/${folder}/${file}`, source);
+  for (const { file, source, thumbnail } of [...pictures, cover]) {
+    sources.set(`${assetRoot}/${folder}/${file}`, source);
+    thumbnails.set(`${assetRoot}/${folder}/${file}`, thumbnail);
+  }
 }
 
-/** The bundled image behind an asset path, or undefined for a path the app does not ship. */
+/** The bundled full picture behind an asset path, or undefined for a path the app does not ship. */
 export function assetSource(path: string): AssetSource | undefined {
   return sources.get(path);
+}
+
+/**
+ * The small copy of an asset for grids and tiles (a centred square of a picture, a half-size cover).
+ * Only the viewer, cropping and sharing need the full picture, so lists never decode one.
+ */
+export function thumbnailSource(path: string): AssetSource | undefined {
+  return thumbnails.get(path);
 }
 
 /** Asset path of a gallery's cover image. */

@@ -9,6 +9,7 @@ import { StyleSheet, Text } from 'react-native';
  */
 const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.glyphMap>> = {
   0xe33d: 'info-outline',
+  0xe237: 'error',
   0xe6ff: 'zoom-out-map',
   0xe593: 'share',
   0xe6ca: 'wallpaper',

@@ -1,0 +1,93 @@
+import type { RefObject } from 'react';
+import { useCallback, useState } from 'react';
+import type { FlatList } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { cssColor } from '../app/config/colors';
+import type { GalleryPageConfig, Picture } from '../app/config/types';
+import { useAppTheme } from '../shell/theme/ThemeScope';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid, paginationTriggered } from './GalleryGrid';
+import { GalleryMessageView } from './GalleryMessageView';
+import type { GalleryState } from './galleryState';
+import { useHolderState, useStateListener } from './state/useStateHolder';
+
+const restoredSnackMs = 20000;
+
+export type GalleryContentAreaProps = {
+  readonly page: GalleryPageConfig;
+  readonly cubit: GalleryCubit;
+  readonly listRef: RefObject<FlatList<Picture> | null>;
+  readonly width: number;
+  readonly height: number;
+  readonly onOpen: (position: number) => void;
+};
+
+/** Everything under the app bar, drawn from the gallery's current state. */
+export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen }: GalleryContentAreaProps) {
+  const theme = useAppTheme();
+  const state = useHolderState(cubit);
+  const [restored, setRestored] = useState(false);
+
+  useStateListener(cubit, (published: GalleryState) => {
+    if (published.kind === 'GalleryRefreshing') listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (published.kind === 'GalleryConnectionRestored') setRestored(true);
+  });
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
+  const dismiss = useCallback(() => setRestored(false), []);
+  const swipeDown = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetY(12)
+    .onEnd((event) => {
+      if (event.translationY > 24) dismiss();
+    });
+
+  return (
+    <View style={styles.area}>
+      {state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading pictures" color={cssColor(theme.colorScheme.secondary)} />
+        </View>
+      ) : state.kind === 'GalleryMessage' ? (
+        // "Try again" runs a first load again: the spinner shows until the answer comes.
+        <GalleryMessageView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      ) : (
+        <GalleryGrid
+          pictures={state.pictures}
+          columns={page.columnCount}
+          width={width}
+          height={height}
+          listRef={listRef}
+          onRefresh={refresh}
+          onEndReached={loadMore}
+          onOpen={onOpen}
+        />
+      )}
+      {restored ? (
+        // Mounted only while shown: the swipe detector needs a view to attach to.
+        <GestureDetector gesture={swipeDown}>
+          <View style={styles.snackHost} pointerEvents="box-none">
+            <Snackbar
+              visible
+              onDismiss={dismiss}
+              duration={restoredSnackMs}
+              action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
+            >
+              Network connection restored
+            </Snackbar>
+          </View>
+        </GestureDetector>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  snackHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

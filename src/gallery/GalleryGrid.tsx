@@ -1,0 +1,113 @@
+import type { RefObject } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { FlatList as FlatListType, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../app/config/colors';
+import type { Picture } from '../app/config/types';
+import { developerLog } from '../app/debugPrint';
+import { PullToRefresh } from '../platform/pullToRefresh';
+import { useAppTheme } from '../shell/theme/ThemeScope';
+import { GalleryGridTile } from './GalleryGridTile';
+import { cellSide, gridGap, initialRowCount, reachedEndMovingForward } from './gridLayout';
+
+export type GalleryGridProps = {
+  readonly pictures: readonly Picture[];
+  readonly columns: number;
+  readonly width: number;
+  readonly height: number;
+  /** The page's one scroll handle, kept across every grid the page draws. */
+  readonly listRef: RefObject<FlatListType<Picture> | null>;
+  readonly onRefresh: () => Promise<void>;
+  readonly onEndReached: () => void;
+  readonly onOpen: (position: number) => void;
+};
+
+const keyOf = (_: Picture, position: number) => String(position);
+const RowGap = () => <View style={styles.rowGap} />;
+
+/**
+ * The pictures as a lazily built grid of square cells. A fixed cell size lets the list place every
+ * row without measuring, so only the cells on screen (and a few rows around them) are ever built.
+ */
+export function GalleryGrid({ pictures, columns, width, height, listRef, onRefresh, onEndReached, onOpen }: GalleryGridProps) {
+  const theme = useAppTheme();
+  const side = cellSide(width, columns);
+  const rowLength = side + gridGap;
+  const offset = useRef(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const sample = {
+        offset: nativeEvent.contentOffset.y,
+        contentLength: nativeEvent.contentSize.height,
+        viewportLength: nativeEvent.layoutMeasurement.height,
+      };
+      const previous = offset.current;
+      offset.current = sample.offset;
+      if (reachedEndMovingForward(sample, previous)) onEndReached();
+    },
+    [onEndReached],
+  );
+
+  const errorColor = theme.colorScheme.error;
+  const indicatorColor = cssColor(theme.colorScheme.secondary);
+  const renderItem = useCallback<ListRenderItem<Picture>>(
+    ({ item, index }) => (
+      <GalleryGridTile
+        picture={item}
+        position={index}
+        side={side}
+        errorColor={errorColor}
+        indicatorColor={indicatorColor}
+        onOpen={onOpen}
+      />
+    ),
+    [side, errorColor, indicatorColor, onOpen],
+  );
+
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={refresh} atTop={() => offset.current <= 0} color={indicatorColor}>
+      {(refreshControl) => (
+        <FlatList
+          ref={listRef}
+          // Another column count is another list layout; the key rebuilds the list for it.
+          key={`columns-${columns}`}
+          data={pictures}
+          numColumns={columns}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          columnWrapperStyle={columns > 1 ? styles.row : undefined}
+          ItemSeparatorComponent={RowGap}
+          getItemLayout={(_, row) => ({ length: rowLength, offset: rowLength * row, index: row })}
+          // The list counts rows, not cells, when it has several columns.
+          initialNumToRender={initialRowCount(height, side)}
+          windowSize={5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          style={styles.list}
+          testID="gallery-grid"
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** Writes the pagination hook's line and hands over to the state holder. */
+export function paginationTriggered(loadMore: () => Promise<void>): void {
+  developerLog('onPaginationTriggered');
+  void loadMore();
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { gap: gridGap },
+  rowGap: { height: gridGap },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { cssColor } from '../app/config/colors';
+import { textStyle } from '../shell/theme/textStyle';
+import { useAppTheme } from '../shell/theme/ThemeScope';
+
+/** An alert dialog's layout, drawn inline and centred instead of popping up. */
+export function GalleryMessageView({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre}>
+      <View
+        accessibilityRole="alert"
+        style={[styles.dialog, { backgroundColor: cssColor(theme.colors.dialogBackground) }]}
+      >
+        <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>{title}</Text>
+        <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+        <View style={styles.actions}>
+          <Button mode="text" onPress={onRetry} textColor={cssColor(theme.colorScheme.primary)}>
+            Try again
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialog: { maxWidth: 560, width: '100%', borderRadius: 4, elevation: 24, paddingTop: 24 },
+  title: { paddingHorizontal: 24, paddingBottom: 20 },
+  message: { paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});

@@ -1,0 +1,29 @@
+import { galleryPages } from '../app/config/pages';
+import { assetSource, coverImage, galleryContent, thumbnailSource } from './galleryContent';
+import { pictureCount } from './GalleryTile';
+
+describe('gallery assets', () => {
+  const galleries = [0, 1, 2, 3, 4, 5];
+
+  it.each(galleries)('gallery %i ships a full picture and a distinct thumbnail for every picture and its cover', (index) => {
+    const paths = [...galleryContent(index).pictures.map((picture) => picture.image), coverImage(index)!];
+    for (const path of paths) {
+      expect(assetSource(path)).toBeDefined();
+      expect(thumbnailSource(path)).toBeDefined();
+      expect(thumbnailSource(path)).not.toEqual(assetSource(path));
+    }
+    expect(galleryContent(index).pictures.map((picture) => picture.image)).not.toContain(coverImage(index));
+  });
+
+  it('knows no source for a path the app does not ship', () => {
+    expect(assetSource('downloaded_assets/elsewhere/file_1.jpg')).toBeUndefined();
+    expect(thumbnailSource('downloaded_assets/elsewhere/file_1.jpg')).toBeUndefined();
+    expect(thumbnailSource('../../package.json')).toBeUndefined();
+  });
+
+  it('counts the pictures on the tile, "0" for an empty gallery', () => {
+    const page = galleryPages()[0]!;
+    expect(pictureCount(page)).toBe('15');
+    expect(pictureCount({ ...page, content: { pictures: [] } })).toBe('0');
+  });
+});
