@@ -73,7 +73,8 @@ function ViewerBody({ page, initialIndex, share = sharePicture, onSetWallpaper }
   const title = pictures[currentIndex]?.title ?? '';
 
   return (
-    <View style={[styles.viewer, { backgroundColor: background }]}>
+    // Tagged with the position it opened on, which the grid's tests look for.
+    <View testID={`viewer-${initialIndex}`} style={[styles.viewer, { backgroundColor: background }]}>
       {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
       <View style={styles.body}>
         {pictures.length > 0 ? (
