@@ -80,6 +80,21 @@ describe('picture viewer', () => {
     expect(await appBarTitle('Zarvex (10)').isVisible()).toBe(true);
   });
 
+  it('moves one picture per swipe however quick they come, and stops at the last', async () => {
+    await openGalleryOne();
+    await cell('Zarvex (3)').click();
+    await appBarTitle('Zarvex (3)').waitFor();
+    // Each swipe starts as soon as the title has moved, while the pager is still settling.
+    await drag(372, 48);
+    await appBarTitle('Zarvex (2)').waitFor();
+    await drag(372, 48);
+    await appBarTitle('Zarvex (1)').waitFor();
+    await drag(372, 48);
+    await page.waitForTimeout(500);
+    expect(await appBarTitle('Zarvex (1)').isVisible()).toBe(true);
+    expect((await box(picture('Zarvex (1)'))).x).toBeCloseTo(0, 0);
+  });
+
   it('hides the controls on a tap, over black, and brings them back on the next', async () => {
     await openViewerAtFour();
     await page.mouse.click(phone.width / 2, phone.height / 2);

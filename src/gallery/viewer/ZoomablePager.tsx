@@ -145,6 +145,15 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
       cancelAnimation(position);
       cancelAnimation(translateX);
       cancelAnimation(translateY);
+      // A swipe caught while the last one still settles counts from the page now under the centre.
+      const page = clampPage(nearestPage(position.value), count);
+      if (page !== restingPage.value) {
+        restingPage.value = page;
+        scale.value = 1;
+        translateX.value = 0;
+        translateY.value = 0;
+        scaleState.value = ScaleState.initial;
+      }
       startPosition.value = position.value;
       startX.value = translateX.value;
       startY.value = translateY.value;
