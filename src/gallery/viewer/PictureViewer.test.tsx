@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { buildAppConfig } from '../../app/appConfig';
 import type { AppConfig, GalleryPageConfig, PageEntry } from '../../app/config/types';
@@ -115,6 +116,39 @@ describe('picture viewer', () => {
     await openViewer(4);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
     expect(controls()).toEqual([false, false, false]);
+  });
+
+  it('zooms within its limits by pinch and steps by double tap', async () => {
+    await openViewer(4);
+    // 9:16 on a 412 × 915 screen: contained is 412 × 732, covering takes 1.25, the limit is twice that.
+    const cover = 915 / (412 * (16 / 9));
+    const scale = () => (getAnimatedStyle(screen.getByTestId('picture-page-4')).transform as { scale?: number }[])[2]!.scale!;
+    const pinch = (factor: number) =>
+      act(async () =>
+        fireGestureHandler(getByGestureTestId('viewer-pinch'), [
+          { state: State.BEGAN, scale: 1, focalX: 206, focalY: 457 },
+          { state: State.ACTIVE, scale: 1, focalX: 206, focalY: 457 },
+          { state: State.ACTIVE, scale: factor, focalX: 206, focalY: 457 },
+          { state: State.END, scale: factor, focalX: 206, focalY: 457 },
+        ]),
+      );
+    const doubleTap = () =>
+      act(async () => fireGestureHandler(getByGestureTestId('viewer-double-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+
+    await pinch(10);
+    await waitFor(() => expect(scale()).toBeCloseTo(cover * 2));
+    await pinch(0.01);
+    await waitFor(() => expect(scale()).toBeCloseTo(1));
+    await doubleTap();
+    await waitFor(() => expect(scale()).toBeCloseTo(cover));
+    await doubleTap();
+    await waitFor(() => expect(scale()).toBeCloseTo(1));
+    // After a pinch, a double tap returns to the initial scale.
+    await pinch(1.6);
+    await doubleTap();
+    await waitFor(() => expect(scale()).toBeCloseTo(1));
+    // Neither gesture touches the controls.
+    expect(controls()).toEqual([true, true, true]);
   });
 
   it('moves the title with the page under the centre, mid-drag, and not past the ends', async () => {

@@ -296,7 +296,11 @@ const PagerPage = memo(
     });
     return (
       // The gestures belong to the pager: pictures take no touches (nor the browser's image drag).
-      <Animated.View pointerEvents="none" style={[styles.page, { width: screen.width, height: screen.height }, style]}>
+      <Animated.View
+        testID={`picture-page-${index}`}
+        pointerEvents="none"
+        style={[styles.page, { width: screen.width, height: screen.height }, style]}
+      >
         {renderPage(index, screen, onAspect)}
       </Animated.View>
     );
