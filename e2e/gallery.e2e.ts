@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { box, openApp } from './browser';
 import type { Session } from './browser';
@@ -45,6 +45,39 @@ describe('gallery grid', () => {
     });
   });
 
+  it('lays the grid out again for a rotated screen', async () => {
+    await openGalleryOne();
+    await page.setViewportSize({ width: 915, height: 412 });
+    const side = (915 - 8) / 3;
+    await page.waitForFunction((expected) => {
+      const cellBox = document.querySelector('[data-testid="gallery-cell-1"]')?.getBoundingClientRect();
+      return cellBox !== undefined && Math.abs(cellBox.width - expected) < 1;
+    }, side);
+    // Rows are built as they come near the screen, so not all 15 cells need to exist yet.
+    expect(await cells().count()).toBeGreaterThanOrEqual(6);
+    const [first, second] = [await box(cell(0)), await box(cell(1))];
+    near(second.x - first.x, side + 4);
+    near(first.height, side);
+  });
+
+  it('writes the pagination line when scrolled to the end, and the grid stays as it was', async () => {
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await openGalleryOne();
+    // Landscape, so that the five rows do not fit and the grid scrolls.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await cell(0).waitFor();
+    await page.mouse.move(450, 250);
+    for (let i = 0; i < 10 && !log.includes('onPaginationTriggered'); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    expect(log.filter((line) => line === 'onPaginationTriggered').length).toBeGreaterThanOrEqual(1);
+    await cell(14).waitFor();
+    expect(await cells().count()).toBeGreaterThanOrEqual(6);
+    expect(await cell(14).getAttribute('aria-label')).toBe('Zarvex (1)');
+  });
+
   it('shows small thumbnails, never the full pictures', async () => {
     await openGalleryOne();
     await page.waitForFunction(() => {
@@ -63,21 +96,27 @@ describe('gallery grid', () => {
 
   it('opens the viewer on the tapped picture and comes back to the same grid', async () => {
     await openGalleryOne();
+    await waitUntilOnTop(4);
     await cell(4).click();
-    await page.getByTestId('viewer-4').waitFor({ state: 'attached' });
-    // The grid screen stays alive below the viewer, with its cells, but is no longer on top.
+    // The placeholder viewer of this build, or the real one, covers the grid.
+    await waitUntilCovered(4);
+    // Opened on picture 4: the placeholder names it in its test id, the viewer shows its title.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="viewer-4"]') !== null ||
+        [...document.querySelectorAll('div, span')].some((node) => node.childElementCount === 0 && node.textContent === 'Zarvex (11)'),
+    );
+    // The grid screen stays alive below the viewer, with its cells.
     expect(await cells().count()).toBe(15);
-    await expectCovered(cell(4));
     // The viewer's own back control, when the viewer has one; the gallery's is the first "Back".
     const backs = page.getByRole('button', { name: 'Back', exact: true });
     await page.waitForTimeout(300);
     if ((await backs.count()) > 1) {
       await backs.last().click();
-      await page.getByTestId('viewer-4').waitFor({ state: 'detached' });
-      await cell(4).waitFor();
+      await waitUntilOnTop(4);
       expect(await cells().count()).toBe(15);
       await cell(7).click();
-      await page.getByTestId('viewer-7').waitFor({ state: 'attached' });
+      await waitUntilCovered(7);
     }
   });
 
@@ -104,16 +143,16 @@ describe('gallery grid', () => {
   });
 });
 
-/** Fails unless the element is hidden or a point in its middle hits something else (the screen on top). */
-async function expectCovered(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) return;
-  const covered = await locator.evaluate(
-    (node, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return hit !== null && !node.contains(hit);
-    },
-    { x: found.x + found.width / 2, y: found.y + found.height / 2 },
-  );
-  expect(covered).toBe(true);
+/** Whether the middle of cell `position` is hit-testable, that is on the screen on top. */
+function cellOnTop(position: number): boolean {
+  const node = document.querySelector(`[data-testid="gallery-cell-${position}"]`);
+  if (!node) return false;
+  const r = node.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return false;
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return hit !== null && node.contains(hit);
 }
+
+// The check runs in the page, so it travels there as source text.
+const waitUntilCovered = (position: number) => page.waitForFunction(`!(${cellOnTop.toString()})(${position})`);
+const waitUntilOnTop = (position: number) => page.waitForFunction(`(${cellOnTop.toString()})(${position})`);

@@ -40,6 +40,7 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
   const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
   const dismiss = useCallback(() => setRestored(false), []);
   const swipeDown = Gesture.Pan()
+    .withTestId('restored-snack-swipe')
     .runOnJS(true)
     .activeOffsetY(12)
     .onEnd((event) => {

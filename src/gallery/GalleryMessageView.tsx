@@ -17,7 +17,7 @@ export function GalleryMessageView({ title, message, onRetry }: { title: string;
         <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>{title}</Text>
         <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
         <View style={styles.actions}>
-          <Button mode="text" onPress={onRetry} textColor={cssColor(theme.colorScheme.primary)}>
+          <Button mode="text" uppercase={false} onPress={onRetry} textColor={cssColor(theme.colorScheme.primary)}>
             Try again
           </Button>
         </View>

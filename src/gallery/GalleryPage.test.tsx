@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppConfig } from '../app/appConfig';
@@ -134,6 +135,23 @@ describe('gallery content area', () => {
     await act(async () => fireEvent.press(screen.getByText('REFRESH')));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(cubit.state.kind).toBe('GalleryLoaded');
+  });
+
+  it('lets the "Network connection restored" snack bar be swiped down out of the way', async () => {
+    const { cubit, connectivity } = renderArea([pictures, new NetworkFailure('socket')]);
+    await act(() => cubit.load());
+    await act(() => cubit.refresh());
+    await act(async () => connectivity.send('mobile'));
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('restored-snack-swipe'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 20 },
+        { state: State.END, translationY: 40 },
+      ]),
+    );
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(15);
   });
 
   it('shows the error glyph in the cell of a picture the app does not ship, and the others as usual', async () => {

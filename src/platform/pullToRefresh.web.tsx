@@ -82,7 +82,7 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, color, children }:
           accessibilityLabel="Refreshing"
         >
           <View style={styles.bubble}>
-            <ActivityIndicator color={color} animating={refreshing} size={24} />
+            <ActivityIndicator color={color} animating={refreshing} hidesWhenStopped={false} size={24} />
           </View>
         </View>
       ) : null}
