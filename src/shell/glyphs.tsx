@@ -10,6 +10,9 @@ import { StyleSheet, Text } from 'react-native';
 const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.glyphMap>> = {
   0xe33d: 'info-outline',
   0xe237: 'error',
+  0xe6ff: 'zoom-out-map',
+  0xe593: 'share',
+  0xe6ca: 'wallpaper',
 };
 
 export const fontAwesomeSolidFamily: string = FontAwesome5.getFontFamily('solid');
@@ -47,6 +50,9 @@ export function MaterialGlyph({ codePoint, size, color }: GlyphProps) {
 }
 
 export const materialInfoOutline = 0xe33d;
+export const materialZoomOutMap = 0xe6ff;
+export const materialShare = 0xe593;
+export const materialWallpaper = 0xe6ca;
 
 const styles = StyleSheet.create({
   glyph: { textAlign: 'center', fontWeight: 'normal', fontStyle: 'normal', includeFontPadding: false },

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../../app/config/colors';
+import type { Picture } from '../../app/config/types';
+import { useAppTheme } from '../../shell/theme/ThemeScope';
+import { assetSource } from '../galleryContent';
+import type { Size } from './pagerGeometry';
+
+type PicturePageProps = {
+  picture: Picture;
+  index: number;
+  screen: Size;
+  onAspect: (index: number, aspect: number) => void;
+};
+
+/** One full picture, laid out for the whole screen and fitted inside it. */
+export const PicturePage = memo(function PicturePage({ picture, index, screen, onAspect }: PicturePageProps) {
+  const theme = useAppTheme();
+  const source = assetSource(picture.image);
+  const [failed, setFailed] = useState(false);
+  const size = { width: screen.width, height: screen.height };
+
+  if (source === undefined || failed) {
+    return (
+      <View style={[size, styles.centred]} accessibilityLabel={`${picture.title} could not be shown`}>
+        <MaterialIcons name="error" size={48} color={cssColor(theme.colorScheme.error)} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={source}
+      style={size}
+      contentFit="contain"
+      accessibilityLabel={picture.title}
+      onLoad={({ source: loaded }: ImageLoadEventData) => {
+        if (loaded.width > 0 && loaded.height > 0) onAspect(index, loaded.width / loaded.height);
+      }}
+      onError={() => setFailed(true)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });

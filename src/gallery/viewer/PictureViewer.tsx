@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerArea } from '../../ads/BannerArea';
+import { cssColor } from '../../app/config/colors';
+import type { GalleryPageConfig, Picture } from '../../app/config/types';
+import { AppBar } from '../../shell/AppBar';
+import { PageScope } from '../../shell/PageScope';
+import { useAppTheme } from '../../shell/theme/ThemeScope';
+import { sharePicture } from '../sharing/sharePicture';
+import type { Size } from './pagerGeometry';
+import { PicturePage } from './PicturePage';
+import { PictureViewerState } from './pictureViewerState';
+import { SharingDialog } from './SharingDialog';
+import { ViewerActions } from './ViewerActions';
+import { ZoomablePager } from './ZoomablePager';
+import type { ZoomablePagerHandle } from './ZoomablePager';
+
+/** Starts setting a picture as the wallpaper. */
+export type WallpaperStarter = (picture: Picture) => void;
+
+type PictureViewerProps = {
+  page: GalleryPageConfig;
+  initialIndex: number;
+  /** Hands the picture on screen to the share sheet; completes when the sheet has it. */
+  share?: (picture: Picture) => Promise<void>;
+  onSetWallpaper: WallpaperStarter;
+};
+
+const noActions: readonly never[] = [];
+
+/** A gallery's pictures full screen, one per page, with the controls a tap shows and hides. */
+export function PictureViewer(props: PictureViewerProps) {
+  return (
+    <PageScope page={props.page}>
+      <ViewerBody {...props} />
+    </PageScope>
+  );
+}
+
+function ViewerBody({ page, initialIndex, share = sharePicture, onSetWallpaper }: PictureViewerProps) {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const pictures = page.content.pictures;
+  const [holder] = useState(() => new PictureViewerState(pictures, initialIndex, share));
+  useEffect(() => () => holder.close(), [holder]);
+  const { currentIndex, controlsVisible, sharing } = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  const pager = useRef<ZoomablePagerHandle>(null);
+
+  const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
+  const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
+  const renderPage = useCallback(
+    (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => (
+      <PicturePage picture={pictures[index]!} index={index} screen={screen} onAspect={onAspect} />
+    ),
+    [pictures],
+  );
+
+  const zoom = () => {
+    pager.current?.zoomToCover();
+    holder.hideControls();
+  };
+  const shareCurrent = () => {
+    void holder.sharePicture(() => pager.current?.position() ?? holder.state.currentIndex);
+  };
+  const setWallpaper = () => {
+    const picture = holder.currentPicture;
+    if (picture) onSetWallpaper(picture);
+  };
+
+  const background = controlsVisible ? cssColor(theme.colorScheme.background) : '#000000';
+  const title = pictures[currentIndex]?.title ?? '';
+
+  return (
+    // Tagged with the position it opened on, which the grid's tests look for.
+    <View testID={`viewer-${initialIndex}`} style={[styles.viewer, { backgroundColor: background }]}>
+      {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
+      <View style={styles.body}>
+        {pictures.length > 0 ? (
+          <ZoomablePager
+            ref={pager}
+            count={pictures.length}
+            initialIndex={initialIndex}
+            currentIndex={currentIndex}
+            renderPage={renderPage}
+            onPageChange={showPage}
+            onTap={toggleControls}
+            backgroundColor={background}
+          />
+        ) : null}
+        {controlsVisible && pictures.length > 0 ? (
+          <ViewerActions onZoom={zoom} onShare={shareCurrent} onSetWallpaper={setWallpaper} />
+        ) : null}
+        {controlsVisible ? (
+          <View style={styles.appBar}>
+            <AppBar title={title} navigationStyle="backButton" actions={noActions} />
+          </View>
+        ) : null}
+      </View>
+      <View style={{ paddingBottom: bottom }}>
+        <BannerArea page={page} />
+      </View>
+      {sharing ? <SharingDialog /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1 },
+  body: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { cssColor } from '../../app/config/colors';
+import { wallpaperAvailable } from '../../platform/wallpaperAvailability';
+import { MaterialGlyph, materialShare, materialWallpaper, materialZoomOutMap } from '../../shell/glyphs';
+import { useAppTheme } from '../../shell/theme/ThemeScope';
+
+type IconSource = { size: number; color: string };
+
+function glyphIcon(codePoint: number) {
+  return function GlyphIcon({ size, color }: IconSource) {
+    return <MaterialGlyph codePoint={codePoint} size={size} color={color} />;
+  };
+}
+
+// Made once, so a rebuilt column keeps its icons mounted.
+const zoomIcon = glyphIcon(materialZoomOutMap);
+const shareIcon = glyphIcon(materialShare);
+const wallpaperIcon = glyphIcon(materialWallpaper);
+
+type ViewerActionsProps = {
+  onZoom: () => void;
+  onShare: () => void;
+  onSetWallpaper: () => void;
+};
+
+/** The viewer's buttons, stacked at the bottom-right corner. */
+export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+  const { colorScheme } = useAppTheme();
+  const look = { backgroundColor: cssColor(colorScheme.secondary) };
+  const color = cssColor(colorScheme.onSecondary);
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <FAB icon={zoomIcon} accessibilityLabel="Zoom" color={color} style={look} onPress={onZoom} />
+      <FAB icon={shareIcon} accessibilityLabel="Share" color={color} style={[look, styles.below]} onPress={onShare} />
+      {wallpaperAvailable ? (
+        <FAB
+          icon={wallpaperIcon}
+          label="SET AS WALLPAPER"
+          uppercase={false}
+          color={color}
+          // Laid out right to left, so the glyph stands after the label.
+          style={[look, styles.below, styles.rightToLeft]}
+          onPress={onSetWallpaper}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end' },
+  below: { marginTop: 8 },
+  rightToLeft: { direction: 'rtl' },
+});

@@ -1,0 +1,8 @@
+/** A bundled asset as the bundler hands it out: the module id of a static `require`. */
+export type AssetModule = number;
+
+/** Reads every byte of a bundled asset, unchanged. Rejects when the asset cannot be read. */
+export type AssetBytesReader = (asset: AssetModule) => Promise<Uint8Array>;
+
+// Each platform file (`.native.ts`, `.web.ts`) provides the reader; the bundler picks one.
+export declare const readAssetBytes: AssetBytesReader;

@@ -1,0 +1,46 @@
+import type { FileSharing } from './fileSharing';
+import { isPlainFileName } from './plainFileName';
+
+/** Saves the file through the browser's download, under its own name. */
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy by the next tasks; the address is not needed after that.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const fileSharing: FileSharing = {
+  async share({ name, bytes, mimeType }) {
+    if (!isPlainFileName(name)) throw new Error(`Not a plain file name: ${JSON.stringify(name)}`);
+    // Browsers want a concrete type for shared files; "image/*" is a filter, not a file's type.
+    const file = new File([bytes as BlobPart], name, { type: concreteType(mimeType, name) });
+    const data = { files: [file] };
+    if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare(data)) {
+      // The browser's sheet has no title of its own to set.
+      return { closed: navigator.share(data) };
+    }
+    download(file);
+    return { closed: Promise.resolve() };
+  },
+};
+
+const imageTypes: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+function concreteType(mimeType: string, name: string): string {
+  if (!mimeType.endsWith('/*')) return mimeType;
+  const extension = name.split('.').pop()?.toLowerCase() ?? '';
+  return imageTypes[extension] ?? 'application/octet-stream';
+}

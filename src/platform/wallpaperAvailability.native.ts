@@ -1,0 +1,3 @@
+import { Platform } from 'react-native';
+
+export const wallpaperAvailable: boolean = Platform.OS !== 'ios';
