@@ -57,6 +57,15 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   return { browser, context, page, errors };
 }
 
+/**
+ * Ends a session and fails the test on any uncaught page error. The browser closes first: one left
+ * open after a failed check would keep the whole run from ending.
+ */
+export async function closeApp(session: Session): Promise<void> {
+  await session.browser.close();
+  expect(session.errors).toEqual([]);
+}
+
 /** The box of the element, failing the test when it is not laid out. */
 export async function box(locator: ReturnType<Page['locator']>) {
   const found = await locator.boundingBox();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { box, openApp } from './browser';
+import { box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -21,10 +21,7 @@ beforeEach(async () => {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().waitFor();
 });
 
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.browser.close();
-});
+afterEach(() => closeApp(session));
 
 const near = (actual: number, expected: number, slack = 1) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(slack);
 

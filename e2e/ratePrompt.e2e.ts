@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './browser';
+import { closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 const day = 24 * 60 * 60 * 1000;
@@ -8,10 +8,7 @@ const day = 24 * 60 * 60 * 1000;
 let session: Session;
 let page: Page;
 
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.browser.close();
-});
+afterEach(() => closeApp(session));
 
 /** Seeds the stored rate values once per tab, before the app's code runs, so reloads keep answers. */
 function seed(values: Record<string, string>): string {

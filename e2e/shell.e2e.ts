@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { box, openApp } from './browser';
+import { box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 const galleries = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'];
@@ -14,10 +14,7 @@ beforeEach(async () => {
   await page.getByRole('button', { name: 'Gallery 1' }).waitFor();
 });
 
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.browser.close();
-});
+afterEach(() => closeApp(session));
 
 const tile = (name: string) => page.getByRole('button', { name, exact: true });
 const near = (actual: number, expected: number, slack = 3) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(slack);

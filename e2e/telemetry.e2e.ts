@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, waitUntil } from './browser';
+import { closeApp, openApp, waitUntil } from './browser';
 import type { Session } from './browser';
 
 /** The default build's telemetry settings (src/app/settings.ts). */
@@ -47,10 +47,7 @@ beforeEach(async () => {
   await page.getByRole('button', { name: 'Gallery 1' }).waitFor();
 });
 
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.browser.close();
-});
+afterEach(() => closeApp(session));
 
 const query = (url: URL) => [...url.searchParams.entries()];
 const waitForPings = (count: number) => waitUntil(() => pings.length >= count, `${count} pings`);

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, box, openApp, phone } from './browser';
+import { baseUrl, box, closeApp, openApp, phone } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -26,11 +26,7 @@ beforeEach(async () => {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().waitFor();
 });
 
-afterEach(async () => {
-  // Closed first: a browser left open after a failed check keeps the whole run from ending.
-  await session.browser.close();
-  expect(session.errors).toEqual([]);
-});
+afterEach(() => closeApp(session));
 
 // Screens below the top one stay in the page: only what is visible counts.
 const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });

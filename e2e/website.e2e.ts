@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './browser';
+import { closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 // The default of EXPO_PUBLIC_PRIVACY_URL, which the test export is built with.
@@ -15,10 +15,7 @@ beforeEach(async () => {
   await page.getByRole('button', { name: 'Gallery 1' }).waitFor();
 });
 
-afterEach(async () => {
-  expect(session.errors).toEqual([]);
-  await session.browser.close();
-});
+afterEach(() => closeApp(session));
 
 async function until(condition: () => boolean | Promise<boolean>, timeout = 5000) {
   const end = Date.now() + timeout;
