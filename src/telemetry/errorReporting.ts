@@ -36,6 +36,9 @@ const hooksOwnedByTheZone = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 
+/** True once the SDK runs; without it there is nobody to tell about navigations. */
+let reporting = false;
+
 /** The SDK options the app sets; everything else keeps the SDK's defaults. */
 export function sdkOptions(options: ErrorReportingOptions): Sentry.ReactNativeOptions {
   return {
@@ -65,6 +68,7 @@ export async function startErrorReporting(options: ErrorReportingOptions, appRun
   if (options.dsn) {
     try {
       Sentry.init(sdkOptions(options));
+      reporting = true;
     } catch (error) {
       console.log(String(error));
     }
@@ -105,5 +109,7 @@ export function flushReports(timeoutMs: number): Promise<boolean> {
 
 /** Records every push, pop and replace of the root navigator as a navigation breadcrumb. */
 export function observeNavigation(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  // Watching the navigator without a running SDK would only keep route-change timers alive.
+  if (!reporting) return;
   navigationIntegration.registerNavigationContainer(ref);
 }
