@@ -13,7 +13,7 @@ import { registerAppRoot } from './appRoot';
 import { silenceDebugPrint } from './debugPrint';
 import { startApp } from './startup';
 
-/** How long a fatal error waits for its report before the app ends. */
+/** How long sending the reports after a fatal error may take at most. */
 const fatalReportWaitMs = 2000;
 
 /**

@@ -18,15 +18,14 @@ export const installGlobalErrorHandlers: InstallGlobalErrorHandlers = (hooks) =>
   const runtime = globalThis as RuntimeGlobals;
   const errorUtils = runtime.ErrorUtils;
   const previous = errorUtils?.getGlobalHandler();
-  let fatalSeen = false;
-
   errorUtils?.setGlobalHandler((error, isFatal) => {
-    // A fatal error ends the app in React Native's handler; one report of the first is enough.
-    if (isFatal && fatalSeen) return;
-    if (isFatal) fatalSeen = true;
     hooks.report(error, 'error');
+    // React Native's own handler would end a release app on a "fatal" error, which is any error
+    // thrown in a timer or a native callback. The app keeps running instead: the error is
+    // reported and sent at once, and render failures are recovered by the root's error boundary.
+    // Development builds still show React Native's error screen.
     if (isFatal && !__DEV__) {
-      void hooks.beforeFatal().finally(() => previous?.(error, isFatal));
+      void hooks.beforeFatal();
     } else {
       previous?.(error, isFatal);
     }

@@ -47,18 +47,27 @@ describe('uncaught errors on phones', () => {
     expect(previous).toHaveBeenCalledWith(error, false);
   });
 
-  it('lets the report of a fatal error go out before the app ends, once', async () => {
+  it('keeps a release app running after fatal errors, reporting and sending each at once', () => {
     runtime.__DEV__ = false;
-    const { hooks: h, reports, release } = hooks();
+    const { hooks: h, reports, beforeFatal } = hooks();
+    installOnPhones(h);
+    const first = new Error('timer failed');
+    const second = new Error('and again');
+    handler(first, true);
+    handler(second, true);
+    expect(reports).toEqual([[first, 'error'], [second, 'error']]);
+    expect(beforeFatal).toHaveBeenCalledTimes(2);
+    expect(previous).not.toHaveBeenCalled();
+  });
+
+  it('leaves fatal errors of development builds to React Native’s error screen', () => {
+    runtime.__DEV__ = true;
+    const { hooks: h, reports } = hooks();
     installOnPhones(h);
     const fatal = new Error('render failed');
     handler(fatal, true);
-    handler(new Error('and again'), true);
-    expect(previous).not.toHaveBeenCalled();
-    release();
-    await new Promise((done) => setImmediate(done));
-    expect(previous).toHaveBeenCalledWith(fatal, true);
     expect(reports).toEqual([[fatal, 'error']]);
+    expect(previous).toHaveBeenCalledWith(fatal, true);
   });
 });
 

@@ -3,14 +3,14 @@ export type UncaughtSource = 'error' | 'rejection';
 
 export type UncaughtErrorHooks = {
   report(error: unknown, source: UncaughtSource): void;
-  /** Waits (briefly) for queued reports before a fatal error ends the app. */
+  /** Sends queued reports at once after a fatal error (waiting briefly at most). */
   beforeFatal(): Promise<unknown>;
 };
 
 /**
  * Hands every uncaught error and unhandled promise rejection of the app to `hooks`, for the rest of
- * the run. Phones chain React Native's global handler (which still decides what a fatal error
- * does); browsers listen on the window. The answer undoes the installation (for tests).
+ * the run. Phones chain React Native's global handler, except for fatal errors in release builds,
+ * which are reported and survived; browsers listen on the window. The answer undoes the installation (for tests).
  */
 export type InstallGlobalErrorHandlers = (hooks: UncaughtErrorHooks) => () => void;
 

@@ -12,12 +12,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
 import type { AppConfig } from '../app/config/types';
-import { observeNavigation } from '../telemetry/errorReporting';
+import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { buildRouteTable } from './routeTable';
+import { ScreenRecovery } from './ScreenRecovery';
 import { appFonts } from './theme/fonts';
 import { paperTheme } from './theme/paperTheme';
 import { ThemeScope } from './theme/ThemeScope';
@@ -62,22 +63,24 @@ export function RootApplication({ config }: { config: AppConfig }) {
               <StatusBar style="light" />
               {/* Fonts are bundled and load in a moment; text never shows in a fallback face. */}
               {fontsLoaded || fontError ? (
-                <NavigationContainer
-                  ref={navigationRef}
-                  onReady={() => observeNavigation(navigationRef)}
-                  theme={navigationTheme(config)}
-                  documentTitle={{ formatter: () => config.title }}
-                >
-                  <Stack.Navigator
-                    initialRouteName={config.initialRoute}
-                    screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                <ScreenRecovery onError={reportUncaught}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onReady={() => observeNavigation(navigationRef)}
+                    theme={navigationTheme(config)}
+                    documentTitle={{ formatter: () => config.title }}
                   >
-                    {routes.map(([route, Page]) => (
-                      <Stack.Screen key={route} name={route} component={Page} />
-                    ))}
-                    <Stack.Screen name={pictureViewerRoute} component={PictureViewerScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                    <Stack.Navigator
+                      initialRouteName={config.initialRoute}
+                      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                    >
+                      {routes.map(([route, Page]) => (
+                        <Stack.Screen key={route} name={route} component={Page} />
+                      ))}
+                      <Stack.Screen name={pictureViewerRoute} component={PictureViewerScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ScreenRecovery>
               ) : (
                 <View style={styles.root} />
               )}
