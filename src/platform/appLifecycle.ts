@@ -28,7 +28,13 @@ export function lifecycleStateOf(status: AppStateStatus): LifecycleState | undef
 }
 
 export const appLifecycle: AppLifecycle = (listener) => {
+  let previous: AppStateStatus | null = AppState.currentState;
   const subscription = AppState.addEventListener('change', (status) => {
+    const from = previous;
+    previous = status;
+    // The launch itself can arrive as a change from "unknown" to "active" (iOS); the app was
+    // never away, so it is no return to the foreground.
+    if (status === 'active' && (from === null || from === 'unknown')) return;
     const state = lifecycleStateOf(status);
     if (state) listener(state);
   });
