@@ -130,6 +130,16 @@ describe('gallery grid', () => {
     near((await box(cell(0))).y, first.y);
   });
 
+  it('sets the picture count 15 in from the top-left corner of the gallery tile', async () => {
+    // The tile's button fills the card inside its 1 px black border.
+    const inside = await box(page.getByRole('button', { name: 'Gallery 1', exact: true }).first());
+    const card = { x: inside.x - 1, y: inside.y - 1, width: inside.width + 2 };
+    const count = await box(page.getByText('15', { exact: true }).first());
+    near(count.x - card.x, 15, 0.5);
+    near(count.y - card.y, 15, 0.5);
+    near(card.x + card.width - (count.x + count.width), 15, 0.5);
+  });
+
   it('shows the picture count on each dashboard tile over a small cover', async () => {
     const covers = await page.waitForFunction(() => {
       const images = [...document.querySelectorAll('img')].filter((image) => image.currentSrc.includes('photogallery_'));

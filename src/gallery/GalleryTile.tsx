@@ -17,32 +17,42 @@ export function pictureCount(page: GalleryPageConfig): string {
   return String(page.content.pictures.length);
 }
 
-/** A gallery's dashboard card: its cover and title, with the picture count in the top-left corner. */
+/**
+ * A gallery's dashboard card: its cover and title, with the picture count over the card's top-left
+ * corner. The count lies over the whole card, border included, so its inset is measured from the
+ * card's outer edge rather than from inside the border.
+ */
 export function GalleryTile({ page, cover }: { page: GalleryPageConfig; cover: string | undefined }) {
   return (
-    <PageTile
-      target={page}
-      title={page.title}
-      cover={cover === undefined ? undefined : thumbnailSource(cover)}
-      titleStyle={titleStyle}
-      secondStyle={countStyle}
-      bandColor={0x00f1f7f5}
-      borderColor={0xff000000}
-      margin={0}
-    >
+    <View style={styles.tile}>
+      <PageTile
+        target={page}
+        title={page.title}
+        cover={cover === undefined ? undefined : thumbnailSource(cover)}
+        titleStyle={titleStyle}
+        secondStyle={countStyle}
+        bandColor={0x00f1f7f5}
+        borderColor={0xff000000}
+        margin={0}
+      />
       <View
         pointerEvents="none"
         style={[
           styles.label,
-          { top: labelInsets.top + 15, left: labelInsets.left + 15, right: labelInsets.right + 15 },
+          {
+            top: labelInsets.top + 15,
+            left: labelInsets.left + 15,
+            right: labelInsets.right + 15,
+          },
         ]}
       >
         <Text style={textStyle(countStyle)}>{pictureCount(page)}</Text>
       </View>
-    </PageTile>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tile: { flex: 1 },
   label: { position: 'absolute' },
 });
