@@ -9,11 +9,11 @@ const privacyUrl = 'https://policies.google.com/technologies/partner-sites';
 let session: Session;
 let page: Page;
 
-beforeEach(async () => {
-  session = await openApp();
+async function start(options: Parameters<typeof openApp>[1] = {}) {
+  session = await openApp('/', options);
   page = session.page;
   await page.getByRole('button', { name: 'Gallery 1' }).waitFor();
-});
+}
 
 afterEach(() => closeApp(session));
 
@@ -35,6 +35,7 @@ async function openWebsitePage() {
 
 describe('website page', () => {
   it('shows the configured address in its frame, below the app bar', async () => {
+    await start();
     await openWebsitePage();
     expect(await frame().getAttribute('src')).toBe(privacyUrl);
     // The frame really loads it (answered locally by the test's request routing).
@@ -50,10 +51,27 @@ describe('website page', () => {
   });
 
   it('leaves by back when the frame has no history of its own', async () => {
+    await start();
     await openWebsitePage();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     await until(async () => (await frame().count()) === 0);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+  });
+
+  it('replaces a page that cannot be reached with the bundled error page, and back leaves', async () => {
+    await start({
+      prepare: async (context) => {
+        await context.route(privacyUrl, (route) => route.abort('internetdisconnected'));
+      },
+    });
+    await openWebsitePage();
+    const notice = page.frameLocator('iframe[title="Web page"]').getByText('This page cannot be shown');
+    await notice.waitFor();
+    expect(await frame().getAttribute('src')).toContain('zx_page_unavailable_7d3f9b');
+    // Nothing lay behind the failed load: back skips both and leaves the page.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await until(async () => (await frame().count()) === 0);
   });
 });

@@ -33,6 +33,7 @@ const noErrorOverlay = () => <View />;
 export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, style }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   const history = useRef(new WebViewHistory());
+  const errorPageLoads = useRef(0);
   const [source, setSource] = useState<WebViewSource>(() => ({ uri: url }));
 
   const controller = useMemo<WebViewController>(
@@ -47,7 +48,10 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
         const html = await assetHtml(Asset.fromModule(page.module));
         // Shown as content on a blank base, the page's own address is its asset path.
         history.current.showingErrorPage(page.path);
-        setSource({ html, baseUrl: 'about:blank' });
+        // React Native hands a prop to the view only when its value changed, so the same page a
+        // second time would not load: each load is marked as its own.
+        errorPageLoads.current += 1;
+        setSource({ html: `${html}<!-- ${errorPageLoads.current} -->`, baseUrl: 'about:blank' });
       },
     }),
     [],

@@ -19,6 +19,21 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
   const address = frame.address;
   // Asked once per load, not per redraw: a refused address may have been handed to another app.
   const allowed = useMemo(() => shouldLoad(address), [address, shouldLoad]);
+
+  // A cross-origin frame reports a failed load as loaded, and React gives an iframe no error
+  // event. A request of our own for the same address fails only when the page cannot be reached
+  // at all; an HTTP error status still answers, and the frame shows it as the server sent it.
+  useEffect(() => {
+    if (!allowed || isOwnOrBlankPage(address)) return;
+    let current = true;
+    fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (current) onLoadError(frame, { address, code: -1, message: 'The page could not be loaded' });
+    });
+    return () => {
+      current = false;
+    };
+  }, [address, allowed, frame, onLoadError]);
+
   const sandbox = [
     settings.pageScripts ? 'allow-scripts' : '',
     // The framed page keeps its own cookies and storage; without this it would have none.
@@ -40,10 +55,19 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
         sandbox,
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' },
-        onError: () => onLoadError(frame, { address, code: -1, message: 'The page could not be loaded' }),
       })}
     </View>
   );
+}
+
+/** Our own pages (the bundled error page) and blank frames: nothing to probe, no error to show. */
+function isOwnOrBlankPage(address: string): boolean {
+  try {
+    const { protocol, origin } = new URL(address, window.location.href);
+    return !/^https?:$/.test(protocol) || origin === window.location.origin;
+  } catch {
+    return true;
+  }
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -82,4 +82,22 @@ describe('website page on phones', () => {
     await waitFor(() => expect(commands.injectJavaScript).toHaveBeenCalledWith('history.go(-2); true;'));
     expect(stackRoutes().at(-1)).toBe(websiteRoute);
   });
+
+  it('loads the error page again for a second failure after going back', async () => {
+    await openWebsitePage();
+    const fail = (url: string) =>
+      act(() => view().props.onError({ nativeEvent: { url, code: -2, description: 'offline' } }));
+    navigated('https://example.com/a', false);
+    navigated('https://example.com/b', true);
+    fail('https://example.com/b');
+    await waitFor(() => expect(view().props.source).toEqual(expect.objectContaining({ baseUrl: 'about:blank' })));
+    const first = view().props.source;
+    navigated('about:blank', true);
+    navigated('https://example.com/a', false);
+    navigated('https://example.com/c', true);
+    fail('https://example.com/c');
+    // The view reloads only on a source of another value; an equal one would leave the failure showing.
+    await waitFor(() => expect(view().props.source).not.toEqual(first));
+    expect(view().props.source).toEqual(expect.objectContaining({ baseUrl: 'about:blank' }));
+  });
 });
