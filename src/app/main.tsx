@@ -1,6 +1,5 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
+import { keepSplashScreen } from '../platform/splashScreen';
 import {
   errorReportingOptions,
   flushReports,
@@ -21,9 +20,7 @@ const fatalReportWaitMs = 2000;
  * reporting, which runs the app. The native splash stays up until the services are set up.
  */
 export function main(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => {
-    // Already hidden or no native splash: nothing to keep up.
-  });
+  keepSplashScreen();
   const config = buildAppConfig();
   silenceDebugPrint();
   registerAppRoot();

@@ -1,5 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
-
 import {
   androidApiLevel,
   initializeAdUnit,
@@ -13,6 +11,7 @@ import type { InterstitialPolicy } from '../ads/interstitialPolicy';
 import { nativeAdManager } from '../ads/nativeAdManager';
 import type { NativeAdManager } from '../ads/nativeAdManager';
 import { device } from '../platform/device';
+import { hideSplashScreen } from '../platform/splashScreen';
 import type { DeviceKind } from '../platform/device';
 import { startAnalytics } from '../telemetry/analytics';
 import { AnalyticsNavigationListener } from '../telemetry/analyticsNavigationListener';
@@ -90,7 +89,7 @@ export const appLaunch: AppLaunch = {
   eventHub,
   setUpServices: (config) => setUpServices(config),
   runRootApplication,
-  hideSplash: () => SplashScreen.hideAsync(),
+  hideSplash: hideSplashScreen,
   startAnalytics: (config) => startAnalytics(config),
   reportUncaught: (error) => reportUncaught(error),
 };

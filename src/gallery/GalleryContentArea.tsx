@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
@@ -39,13 +39,17 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
   const dismiss = useCallback(() => setRestored(false), []);
-  const swipeDown = Gesture.Pan()
-    .withTestId('restored-snack-swipe')
-    .runOnJS(true)
-    .activeOffsetY(12)
-    .onEnd((event) => {
-      if (event.translationY > 24) dismiss();
-    });
+  const swipeDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('restored-snack-swipe')
+        .runOnJS(true)
+        .activeOffsetY(12)
+        .onEnd((event) => {
+          if (event.translationY > 24) dismiss();
+        }),
+    [dismiss],
+  );
 
   return (
     <View style={styles.area}>

@@ -1,11 +1,15 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
-import type { AssetBytesReader } from './assetBytes';
+import type { AssetBytesReader, AssetModule, AssetTextReader } from './assetBytes';
 
-export const readAssetBytes: AssetBytesReader = async (asset) => {
-  // Release builds already hold the file on disk; development builds fetch it from the bundler once.
+// Release builds already hold the file on disk; development builds fetch it from the bundler once.
+async function assetFile(asset: AssetModule): Promise<File> {
   const { localUri } = await Asset.fromModule(asset).downloadAsync();
   if (!localUri) throw new Error(`Asset ${asset} has no local file`);
-  return new File(localUri).bytes();
-};
+  return new File(localUri);
+}
+
+export const readAssetBytes: AssetBytesReader = async (asset) => (await assetFile(asset)).bytes();
+
+export const readAssetText: AssetTextReader = async (asset) => (await assetFile(asset)).text();

@@ -1,11 +1,10 @@
-import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewController, WebViewProps } from './webView';
+import { readAssetText } from './assetBytes';
+import type { BundledPage, WebViewController, WebViewProps } from './webView';
 import { WebViewHistory } from './webViewHistory';
 
 // Shown when the bundled page itself cannot be read, so a failed load never leaves a blank view.
@@ -14,10 +13,9 @@ const fallbackErrorHtml =
   '<body style="background:#000;color:#fff;font-family:sans-serif;text-align:center;padding-top:40%">' +
   'This page cannot be shown.</body>';
 
-async function assetHtml(asset: Asset): Promise<string> {
+async function assetHtml(page: BundledPage): Promise<string> {
   try {
-    await asset.downloadAsync();
-    return await new File(asset.localUri ?? asset.uri).text();
+    return await readAssetText(page.module);
   } catch {
     return fallbackErrorHtml;
   }
@@ -45,7 +43,7 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
         else view.current?.injectJavaScript(`history.go(${Math.trunc(steps)}); true;`);
       },
       async loadAsset(page) {
-        const html = await assetHtml(Asset.fromModule(page.module));
+        const html = await assetHtml(page);
         // Shown as content on a blank base, the page's own address is its asset path.
         history.current.showingErrorPage(page.path);
         // React Native hands a prop to the view only when its value changed, so the same page a

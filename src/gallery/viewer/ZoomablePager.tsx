@@ -124,16 +124,20 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     scaleState.value = toState;
   };
 
+  // The page left behind forgets its zoom; the new one starts at rest.
+  const restOn = (page: number) => {
+    'worklet';
+    restingPage.value = page;
+    scale.value = 1;
+    translateX.value = 0;
+    translateY.value = 0;
+    scaleState.value = ScaleState.initial;
+  };
+
   const settleOn = (page: number) => {
     'worklet';
     position.value = withTiming(page, settleTiming, (finished) => {
-      if (!finished || page === restingPage.value) return;
-      // The page left behind forgets its zoom; the new one starts at rest.
-      restingPage.value = page;
-      scale.value = 1;
-      translateX.value = 0;
-      translateY.value = 0;
-      scaleState.value = ScaleState.initial;
+      if (finished && page !== restingPage.value) restOn(page);
     });
   };
 
@@ -147,13 +151,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
       cancelAnimation(translateY);
       // A swipe caught while the last one still settles counts from the page now under the centre.
       const page = clampPage(nearestPage(position.value), count);
-      if (page !== restingPage.value) {
-        restingPage.value = page;
-        scale.value = 1;
-        translateX.value = 0;
-        translateY.value = 0;
-        scaleState.value = ScaleState.initial;
-      }
+      if (page !== restingPage.value) restOn(page);
       startPosition.value = position.value;
       startX.value = translateX.value;
       startY.value = translateY.value;
