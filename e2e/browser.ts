@@ -22,7 +22,19 @@ export type OpenOptions = {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Script run in every document before the app's own code, e.g. to seed stored values. */
   initScript?: string;
+  /**
+   * Whether the browser's preview ads fill. Most tests look at the app, not at its ads, so by
+   * default every ad load fails (`ads=nofill`) and no interstitial stands between two pages.
+   */
+  ads?: 'fill' | 'nofill';
 };
+
+/** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
+export function appAddress(path: string, base: string, ads: 'fill' | 'nofill' = 'nofill'): string {
+  const url = new URL(path, base);
+  if (ads === 'nofill') url.searchParams.set('ads', 'nofill');
+  return url.href;
+}
 
 /**
  * A fresh browser with a phone viewport. Every request off our own server is answered locally, so
@@ -53,7 +65,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL(path, base).href);
+  await page.goto(appAddress(path, base, options.ads));
   return { browser, context, page, errors };
 }
 

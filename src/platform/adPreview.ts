@@ -1,0 +1,11 @@
+/**
+ * The browser has no ad SDK, so it shows preview ads of its own. They answer after a short delay,
+ * like a real ad network would, and `?ads=nofill` in the page address makes every load fail so the
+ * layout without ad fill can be looked at.
+ */
+export const previewAdLoadDelayMs = 600;
+
+/** Whether preview ads fill in this page; false when the address carries `ads=nofill`. */
+export function previewAdsFill(search: string = typeof location === 'undefined' ? '' : location.search): boolean {
+  return new URLSearchParams(search).get('ads') !== 'nofill';
+}
