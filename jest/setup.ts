@@ -50,3 +50,9 @@ jest.mock('react-native-webview', () => {
 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+// react-native-google-mobile-ads ships no mock; its SDK calls and its views are faked in two files.
+jest.mock('react-native-google-mobile-ads', () => ({
+  ...require('./mobileAdsSdkMock'),
+  ...require('./mobileAdsViewsMock'),
+}));
