@@ -62,12 +62,13 @@ describe('banner strip', () => {
     await open('fill');
     await openGalleryOne();
     await openThrough(visible(page.getByLabel('Zarvex (11)', { exact: true })), () => visible(page.getByText('Zarvex (11)', { exact: true })));
-    const banner = page.getByTestId('picture-pager').locator('xpath=ancestor::*[@data-testid="viewer-4"]').getByLabel('Banner ad');
+    const banner = page.getByTestId('viewer-4').getByLabel('Banner ad');
     await banner.waitFor();
     const before = await box(banner);
     near(before.width, 320);
     near(before.y + 50 + 8, phone.height);
-    // A tap hides the controls and re-renders the viewer: a banner asked for again would vanish.
+    // A tap hides the controls and re-renders the viewer: a strip built again would stand empty
+    // until its new banner loaded.
     await page.mouse.click(phone.width / 2, phone.height / 3);
     await back().waitFor({ state: 'hidden' });
     expect(await banner.isVisible()).toBe(true);
