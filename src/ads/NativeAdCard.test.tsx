@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { dashboardPage, galleryPages } from '../app/config/pages';
 import { pageTheme } from '../app/config/themes';
+import type { AppTheme } from '../app/config/themeTypes';
 import type { NativeAdUnit, PageConfig, TileComponent } from '../app/config/types';
 import { TileGrid } from '../shell/dashboard/TileGrid';
 import { paperTheme } from '../shell/theme/paperTheme';
@@ -47,8 +48,7 @@ function managerWith(units: readonly NativeAdUnit[], random?: () => number) {
   return manager;
 }
 
-const themed = (element: ReactElement) => {
-  const theme = pageTheme();
+const themed = (element: ReactElement, theme: AppTheme = pageTheme()) => {
   return (
     <PaperProvider theme={paperTheme(theme)}>
       <ThemeScope theme={theme}>{element}</ThemeScope>
@@ -56,9 +56,9 @@ const themed = (element: ReactElement) => {
   );
 };
 
-function renderContainer(onFailed = jest.fn()) {
+function renderContainer(onFailed = jest.fn(), theme?: AppTheme) {
   const placement = managerWith([unitA]).nativeAdFor(dashboard, onFailed)!;
-  const view = render(themed(<NativeAdContainer placement={placement} />));
+  const view = render(themed(<NativeAdContainer placement={placement} />, theme));
   return { ...view, onFailed, rebuild: () => view.rerender(themed(<NativeAdContainer placement={placement} />)) };
 }
 
@@ -125,16 +125,36 @@ describe('native ad container', () => {
     expect(nativeEvents()).toEqual([]);
   });
 
-  it('draws the ad in the styles of the theme it is shown in', async () => {
+  it('draws each asset of the ad in its style, from the theme it is shown in', async () => {
     const request = nextRequest();
     renderContainer();
-    await request.load(sdk.fakeNativeAd({ headline: 'Fresh walls', callToAction: 'Open' }));
-    expect(StyleSheet.flatten(screen.getByText('Fresh walls').props.style)).toMatchObject({ fontSize: 16, color: '#ffffffff' });
-    expect(StyleSheet.flatten(screen.getByText('Open').props.style)).toMatchObject({
-      fontSize: 13,
-      color: '#000000ff',
-      backgroundColor: '#35be40ff',
-    });
+    await request.load(
+      sdk.fakeNativeAd({ headline: 'Fresh walls', advertiser: 'Walls Inc', body: 'New every day', store: 'Play', price: '$1', callToAction: 'Open' }),
+    );
+    const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    for (const [text, fontSize] of [['Fresh walls', 16], ['Walls Inc', 14], ['New every day', 12], ['Play', 12], ['$1', 12]] as const) {
+      expect([text, styleOf(text)]).toEqual([text, expect.objectContaining({ fontSize, color: '#ffffffff' })]);
+    }
+    expect(styleOf('Open')).toMatchObject({ fontSize: 13, color: '#000000ff', backgroundColor: '#35be40ff' });
+  });
+
+  it('takes its colours from the theme around it', async () => {
+    const request = nextRequest();
+    const theme = pageTheme();
+    renderContainer(jest.fn(), { ...theme, colorScheme: { ...theme.colorScheme, onSurface: 0xff102030 } });
+    await request.load();
+    expect(StyleSheet.flatten(screen.getByText('Headline').props.style)).toMatchObject({ color: '#102030ff' });
+  });
+
+  it('leaves out the assets an ad does not have', async () => {
+    const request = nextRequest();
+    renderContainer();
+    await request.load(sdk.fakeNativeAd({ advertiser: null, store: null, price: null }));
+    expect(screen.getByText('Headline')).toBeTruthy();
+    expect(screen.queryByTestId('sdk-native-asset-advertiser')).toBeNull();
+    expect(screen.queryByTestId('sdk-native-asset-store')).toBeNull();
+    expect(screen.queryByTestId('sdk-native-asset-price')).toBeNull();
+    expect(screen.getByTestId('sdk-native-asset-callToAction')).toBeTruthy();
   });
 
   it.each([
