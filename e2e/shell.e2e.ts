@@ -24,6 +24,11 @@ const appBarTitle = (title: string) => page.getByText(title, { exact: true }).la
 
 describe('dashboard', () => {
   it('shows the six gallery tiles in pairs with the ad card between 4 and 5', async () => {
+    // Without ad fill the card leaves the grid once its ad fails, so this layout needs ads.
+    await session.browser.close();
+    session = await openApp('/', { ads: 'fill' });
+    page = session.page;
+    await page.getByLabel('Native ad').waitFor();
     await expect(page.getByText('Dashboard', { exact: true })).toBeTruthy();
     const boxes = await Promise.all(galleries.map((name) => box(tile(name))));
     const ad = await box(page.getByLabel('Advertisement'));

@@ -37,6 +37,8 @@ const picture = (title: string) => pager().getByRole('img', { name: title, exact
 const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
 const controlsShown = async () =>
   Promise.all(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => (await button(name).count()) > 0));
+/** How wide a 9:16 picture is when it covers the pager. */
+const coverWidth = async () => ((await box(pager())).height * 9) / 16;
 const pagerBackground = () => pager().evaluate((element) => getComputedStyle(element).backgroundColor);
 
 /** A finger-like drag across the middle of the screen. */
@@ -109,17 +111,19 @@ describe('picture viewer', () => {
     await button('Zoom').click();
     await button('Back').waitFor({ state: 'detached' });
     await page.waitForTimeout(400);
-    // 9:16 on this screen: the contained picture is 732 high, covering it takes 915 / 732.
+    // 9:16 on this screen: the contained picture is 732 high, covering the pager above the banner
+    // strip takes its height / 732.
     const zoomed = await box(picture('Zarvex (11)'));
-    expect(zoomed.width).toBeCloseTo(phone.width * 1.25, 0);
-    expect(zoomed.x).toBeCloseTo(-(phone.width * 0.25) / 2, 0);
+    const covering = await coverWidth();
+    expect(zoomed.width).toBeCloseTo(covering, 0);
+    expect(zoomed.x).toBeCloseTo(-(covering - phone.width) / 2, 0);
   });
 
   it('zooms on a double tap and back on the next', async () => {
     await openViewerAtFour();
     await page.mouse.dblclick(phone.width / 2, phone.height / 2);
     await page.waitForTimeout(500);
-    expect((await box(picture('Zarvex (11)'))).width).toBeCloseTo(phone.width * 1.25, 0);
+    expect((await box(picture('Zarvex (11)'))).width).toBeCloseTo(await coverWidth(), 0);
     // A double tap is no single tap: the controls stay.
     expect(await controlsShown()).toEqual([true, true, true, true]);
     await page.mouse.dblclick(phone.width / 2, phone.height / 2);

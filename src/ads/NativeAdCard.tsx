@@ -1,12 +1,29 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TileSize } from '../app/config/types';
+import type { PageConfig, TileSize } from '../app/config/types';
+import { useRemoveTile } from '../shell/dashboard/removeTile';
+import { NativeAdContainer } from './NativeAdContainer';
+import { nativeAdManager as appNativeAdManager } from './nativeAdManager';
+import type { NativeAdManager } from './nativeAdManager';
 
 export const nativeAdCardSize: TileSize = Object.freeze({ columnSpan: 2, cells: 2 });
 
-/** The dashboard's card that holds the native ad. */
-export function NativeAdCard() {
-  return <View style={styles.card} accessibilityLabel="Advertisement" />;
+type NativeAdCardProps = { page: PageConfig; manager?: NativeAdManager };
+
+/**
+ * The dashboard's card that holds the native ad. A failed ad takes the card off the grid; with no
+ * ad to ask for, the card stays, empty.
+ */
+export function NativeAdCard({ page, manager = appNativeAdManager }: NativeAdCardProps) {
+  const remove = useRemoveTile();
+  // One placement, and so one ad request, for as long as the card is on the grid.
+  const [placement] = useState(() => manager.nativeAdFor(page, remove));
+  return (
+    <View style={styles.card} accessibilityLabel="Advertisement">
+      {placement ? <NativeAdContainer placement={placement} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

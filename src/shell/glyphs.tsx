@@ -8,6 +8,7 @@ import { StyleSheet, Text } from 'react-native';
  * ones follow the builder's numbering, so they are mapped onto the Material Icons font here, once.
  */
 const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.glyphMap>> = {
+  0xe139: 'cancel',
   0xe33d: 'info-outline',
   0xe237: 'error',
   0xe6ff: 'zoom-out-map',
@@ -49,6 +50,7 @@ export function MaterialGlyph({ codePoint, size, color }: GlyphProps) {
   );
 }
 
+export const materialCancel = 0xe139;
 export const materialInfoOutline = 0xe33d;
 export const materialZoomOutMap = 0xe6ff;
 export const materialShare = 0xe593;

@@ -64,7 +64,7 @@ function componentsFor(page: PageConfig, galleryIndex: number): ReadonlyMap<stri
         ],
       ]);
     case 'dashboard':
-      return new Map([[nativeAdCardKey, tile(nativeAdCardSize, NativeAdCard)]]);
+      return new Map([[nativeAdCardKey, tile(nativeAdCardSize, () => <NativeAdCard page={page} />)]]);
     case 'about':
       return new Map();
   }
