@@ -33,6 +33,11 @@ export function InterstitialAdHost() {
   if (!shown) return null;
   return (
     <View style={styles.cover} role="dialog" aria-modal aria-label="Interstitial ad">
+      <View style={styles.body}>
+        <Text style={styles.badge}>Test Ad</Text>
+        <Text style={styles.note}>Preview interstitial: no ad network serves this browser build.</Text>
+      </View>
+      {/* After the body, so it is drawn on top of it. */}
       <Pressable
         style={styles.close}
         role="button"
@@ -42,10 +47,6 @@ export function InterstitialAdHost() {
       >
         <Text style={styles.closeGlyph}>✕</Text>
       </Pressable>
-      <View style={styles.body}>
-        <Text style={styles.badge}>Test Ad</Text>
-        <Text style={styles.note}>Preview interstitial: no ad network serves this browser build.</Text>
-      </View>
     </View>
   );
 }
