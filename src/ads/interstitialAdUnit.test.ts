@@ -71,6 +71,21 @@ describe('interstitial unit', () => {
     expect(ads.outstanding('unit-a')).toBe(1);
   });
 
+  it('lets the ad go and loads the next one even when the waiting navigation throws', () => {
+    const { ads, unit, owner } = unitOnFakeAds();
+    owner.runPendingProceed.mockImplementation(() => {
+      throw new Error('navigator gone');
+    });
+    unit.load();
+    const ad = ads.answer('unit-a', 'fill');
+    if (!ad) throw new Error('no ad');
+    unit.show();
+    expect(() => ad.dismiss()).toThrow('navigator gone');
+    expect(ad.disposed).toBe(true);
+    expect(unit.ad).toBeUndefined();
+    expect(ads.outstanding('unit-a')).toBe(1);
+  });
+
   it('makes an impression reach analytics and the telemetry server', async () => {
     const http = fakeHttp();
     new TelemetryClient(

@@ -108,9 +108,13 @@ export class InterstitialAdUnit {
   private left(ad: LoadedInterstitial): void {
     // A second report of the same ad (or one of an ad already let go) changes nothing.
     if (this.ad !== ad) return;
-    this.owner?.runPendingProceed();
-    ad.dispose();
-    this.ad = undefined;
-    this.load();
+    try {
+      this.owner?.runPendingProceed();
+    } finally {
+      // Even when the navigation itself throws, the unit lets the ad go and loads the next one.
+      ad.dispose();
+      this.ad = undefined;
+      this.load();
+    }
   }
 }
