@@ -15,7 +15,7 @@ const galleryOpen = () => page.getByRole('button', { name: 'Back' }).first();
  * Opens the app on a clock the test moves: the interstitial starts loading during startup, so once
  * the dashboard shows, moving the clock by the preview delay lets that load answer, without sleeping.
  */
-async function open(ads: OpenOptions['ads']) {
+async function open(ads?: OpenOptions['ads']) {
   session = await openApp('/', { ads, prepare: (context) => context.clock.install() });
   page = session.page;
   await tile('Gallery 1').waitFor();
@@ -52,10 +52,17 @@ describe('interstitials with ad fill', () => {
   });
 
   it('stays on the ad when the browser goes back, and is back on the app\'s own history entry after it', async () => {
+    // A page before the app, so that going back has somewhere to leave to.
+    const address = page.url();
+    await page.goto('about:blank');
+    await page.goBack();
+    await tile('Gallery 1').waitFor();
+    await page.clock.fastForward(previewAdLoadDelayMs);
     await tile('Gallery 1').click();
     await overlay().waitFor();
     await page.evaluate(() => history.back());
     await page.waitForFunction(() => (history.state as { previewInterstitial?: boolean } | null)?.previewInterstitial === true);
+    expect(page.url()).toBe(address);
     expect(await overlay().isVisible()).toBe(true);
     expect(await galleryOpen().count()).toBe(0);
     await page.getByRole('button', { name: 'Close ad' }).click();
@@ -65,7 +72,8 @@ describe('interstitials with ad fill', () => {
 });
 
 describe('interstitials without ad fill', () => {
-  beforeEach(() => open('nofill'));
+  // The default address of the browser tests: ads=nofill.
+  beforeEach(() => open());
 
   it('opens the galleries at once', async () => {
     for (const name of ['Gallery 1', 'Gallery 2']) {
