@@ -7,6 +7,9 @@ const admobAndroidAppId =
 const admobIosAppId =
   process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
+// Shown by iOS in the tracking dialog and required by the ad SDK's plugin.
+const userTrackingUsageDescription = 'Your data is used to show you more relevant ads.';
+
 const config: ExpoConfig = {
   name: 'Zarvex Wallpapers',
   slug: 'zarvex-wallpapers',
@@ -42,6 +45,11 @@ const config: ExpoConfig = {
     'expo-web-browser',
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#000000' }],
     './plugins/withLinkQueries',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, userTrackingUsageDescription },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
   ],
   extra: { admobAndroidAppId, admobIosAppId },
 };

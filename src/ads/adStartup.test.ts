@@ -1,6 +1,15 @@
+import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
 import { FakeClock, settle } from '../../jest/fakes';
-import { adSdkTimeoutMs, androidApiLevel, initializeAdSdk, initializeAdUnit } from './adStartup';
+import { adSdkTimeoutMs, androidApiLevel, initializeAdSdk, initializeAdUnit, requestTrackingAuthorization } from './adStartup';
 import type { AdSdk } from './adStartup';
+
+jest.mock('expo-tracking-transparency', () => ({
+  ...jest.requireActual('expo-tracking-transparency'),
+  requestTrackingPermissionsAsync: jest.fn(),
+}));
+
+const mobileAds = jest.requireMock<{ mobileAdsInstance: { initialize: jest.Mock } }>('react-native-google-mobile-ads').mobileAdsInstance;
 
 describe('ad SDK start', () => {
   it('logs each adapter after its header when the SDK answers in time', async () => {
@@ -45,10 +54,12 @@ describe('ad SDK start', () => {
     expect(lines).toEqual([':::Admob initialize timeout:::']);
   });
 
-  it('lets every unit kind start the SDK of this build without waiting', async () => {
+  it('lets every unit kind start the phone SDK and log its adapters', async () => {
+    mobileAds.initialize.mockResolvedValueOnce([{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 }]);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(initializeAdUnit({ kind: 'banner', unitId: 'ca-app-pub-3940256099942544/6300978111' })).resolves.toBe(true);
-    expect(log).toHaveBeenCalledWith(':::Admob initialize timeout:::');
+    expect(mobileAds.initialize).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls).toEqual([[':::Admob adapters:::'], ['com.google.android.gms.ads.MobileAds::Ready']]);
     log.mockRestore();
   });
 });
@@ -60,5 +71,21 @@ describe('Android API level', () => {
     expect(await androidApiLevel(source)).toBe(19);
     expect(await androidApiLevel(source)).toBe(19);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tracking authorization on iOS', () => {
+  it.each([
+    [PermissionStatus.GRANTED, 'authorized'],
+    [PermissionStatus.DENIED, 'denied'],
+    [PermissionStatus.UNDETERMINED, 'notDetermined'],
+  ])('answers %p as %p', async (status, expected) => {
+    jest.mocked(requestTrackingPermissionsAsync).mockResolvedValueOnce({ status, granted: status === PermissionStatus.GRANTED, canAskAgain: false, expires: 'never' });
+    await expect(requestTrackingAuthorization()).resolves.toBe(expected);
+  });
+
+  it('lets a failing request reach the caller', async () => {
+    jest.mocked(requestTrackingPermissionsAsync).mockRejectedValueOnce(new Error('no bridge'));
+    await expect(requestTrackingAuthorization()).rejects.toThrow('no bridge');
   });
 });

@@ -1,22 +1,14 @@
 import type { AdUnit } from '../app/config/types';
+import { adSdk } from '../platform/adSdk';
+import type { AdSdk, AdapterStatus } from '../platform/adSdk';
 import { device } from '../platform/device';
 import type { Device } from '../platform/device';
+import { requestTrackingAuthorization as askPlatformForTracking } from '../platform/trackingAuthorization';
+import type { TrackingStatus } from '../platform/trackingAuthorization';
 import { systemClock } from '../telemetry/clock';
 import type { Clock } from '../telemetry/clock';
 
-/** The answers of the iOS tracking-authorization request; other platforms are `notSupported`. */
-export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
-
-/** One mediation adapter as the ad SDK reports it after initializing. */
-export type AdapterStatus = { readonly name: string; readonly description: string };
-
-/** The ad SDK's start, as the startup needs it. */
-export type AdSdk = { initialize(): Promise<readonly AdapterStatus[]> };
-
-/** This build carries no ad SDK yet: its start fails at once and counts as done. */
-export const missingAdSdk: AdSdk = {
-  initialize: () => Promise.reject(new Error('No ad SDK in this build')),
-};
+export type { AdSdk, AdapterStatus, TrackingStatus };
 
 export const adSdkTimeoutMs = 3000;
 
@@ -29,11 +21,13 @@ export async function androidApiLevel(source: Device = device): Promise<number> 
 }
 
 /**
- * Asks for tracking authorization. The system prompt arrives with the ad SDK; until then no device
- * is asked and every platform answers `notSupported`.
+ * Asks iOS users for tracking authorization (the system dialog the first time, the stored answer
+ * after that); every other platform answers `notSupported` without asking.
  */
-export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
-  return 'notSupported';
+export function requestTrackingAuthorization(
+  ask: () => Promise<TrackingStatus> = askPlatformForTracking,
+): Promise<TrackingStatus> {
+  return ask();
 }
 
 /**
@@ -41,7 +35,7 @@ export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
  * as done; the SDK may still finish on its own later.
  */
 export async function initializeAdSdk(
-  sdk: AdSdk = missingAdSdk,
+  sdk: AdSdk = adSdk,
   clock: Clock = systemClock,
   log: (line: string) => void = (line) => console.log(line),
 ): Promise<true> {
@@ -69,6 +63,6 @@ export async function initializeAdSdk(
 }
 
 /** Every unit kind starts the same SDK, so the walk at startup stops after the first unit. */
-export function initializeAdUnit(_unit: AdUnit): Promise<boolean> {
-  return initializeAdSdk();
+export function initializeAdUnit(_unit: AdUnit, sdk: AdSdk = adSdk): Promise<boolean> {
+  return initializeAdSdk(sdk);
 }

@@ -1,4 +1,6 @@
-import { FakeClock, fakeHttp, fakeLifecycle } from '../../jest/fakes';
+import { FakeClock, fakeHttp, fakeLifecycle, settle } from '../../jest/fakes';
+import type { FakeInterstitialAd } from '../../jest/mobileAdsSdkMock';
+import { adSdkTimeoutMs, initializeAdSdk } from '../ads/adStartup';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialPolicy } from '../ads/interstitialPolicy';
 import type { DeviceKind } from '../platform/device';
@@ -114,6 +116,44 @@ describe('service setup', () => {
     };
     await setUpServices(base, services);
     expect(policy.intervalMs).toBe(30000);
+  });
+});
+
+describe('service setup with the ad SDK', () => {
+  it('hands the units over only after a silent SDK has had its 3 seconds', async () => {
+    const { services, calls } = fakeServices('android');
+    const clock = new FakeClock();
+    const lines: string[] = [];
+    services.initializeUnit = () => initializeAdSdk({ initialize: () => new Promise(() => {}) }, clock, (line) => lines.push(line));
+    let done = false;
+    void setUpServices(base, services).then(() => (done = true));
+    await settle();
+    clock.advance(adSdkTimeoutMs - 1);
+    await settle();
+    expect(done).toBe(false);
+    expect(calls).not.toContain('native 1');
+    clock.advance(1);
+    await settle();
+    expect(done).toBe(true);
+    expect(lines).toEqual([':::Admob initialize timeout:::']);
+    expect(calls.slice(-3)).toEqual(['native 1', 'interstitial 1', 'banner 1']);
+  });
+
+  it('starts loading the configured interstitial on the phone SDK before the first screen', async () => {
+    const sdk = jest.requireMock<{ InterstitialAd: typeof FakeInterstitialAd }>('react-native-google-mobile-ads').InterstitialAd;
+    const { services, hub } = fakeServices('ios');
+    const policy = new InterstitialPolicy(0);
+    services.createInterstitialPolicy = (intervalMs) => {
+      policy.intervalMs = intervalMs;
+      return policy;
+    };
+    const before = sdk.created.length;
+    await setUpServices(base, services);
+    const loads = sdk.created.slice(before);
+    expect(loads.map((ad) => ad.adUnitId)).toEqual(base.interstitialUnits.map((unit) => unit.unitId));
+    expect(loads[0]!.load).toHaveBeenCalledTimes(1);
+    expect(hub.navigationListeners[0]).toBe(policy);
+    expect(policy.units[0]!.loading).toBe(true);
   });
 });
 

@@ -1,9 +1,13 @@
+import { platformApiLevel } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { Device } from './device';
 
 export const device: Device = {
   kind: Platform.OS === 'android' ? 'android' : 'ios',
-  // On Android `Platform.Version` is the API level the device runs.
-  androidApiLevel: async () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version)),
+  androidApiLevel: async () => {
+    // Android always reports its API level; a missing one is a read that failed.
+    if (platformApiLevel === null) throw new Error('The device reports no Android API level');
+    return platformApiLevel;
+  },
 };

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
 import type { AppConfig } from '../app/config/types';
+import { InterstitialAdHost } from '../platform/interstitialAd';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
@@ -85,6 +86,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
                 <View style={styles.root} />
               )}
               <RatePromptHost />
+              <InterstitialAdHost />
             </ThemeScope>
           </PaperProvider>
         </ConfigProvider>

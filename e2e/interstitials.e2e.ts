@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { previewAdLoadDelayMs } from '../src/platform/adPreview';
+import { closeApp, openApp } from './browser';
+import type { OpenOptions, Session } from './browser';
+
+let session: Session;
+let page: Page;
+
+const tile = (name: string) => page.getByRole('button', { name, exact: true }).first();
+const overlay = () => page.getByLabel('Interstitial ad', { exact: true });
+const galleryOpen = () => page.getByRole('button', { name: 'Back' }).first();
+
+/**
+ * Opens the app on a clock the test moves: the interstitial starts loading during startup, so once
+ * the dashboard shows, moving the clock by the preview delay lets that load answer, without sleeping.
+ */
+async function open(ads?: OpenOptions['ads']) {
+  session = await openApp('/', { ads, prepare: (context) => context.clock.install() });
+  page = session.page;
+  await tile('Gallery 1').waitFor();
+  await page.clock.fastForward(previewAdLoadDelayMs);
+}
+
+afterEach(() => closeApp(session));
+
+describe('interstitials with ad fill', () => {
+  beforeEach(() => open('fill'));
+
+  it('opens the first gallery behind an interstitial, only once it is closed', async () => {
+    await tile('Gallery 1').click();
+    await overlay().waitFor();
+    expect(await page.getByText('Test Ad', { exact: true }).isVisible()).toBe(true);
+    expect(await galleryOpen().count()).toBe(0);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await galleryOpen().waitFor();
+    expect(await overlay().count()).toBe(0);
+    expect(await page.getByText('Gallery 1', { exact: true }).last().isVisible()).toBe(true);
+  });
+
+  it('shows none for a second opening within the interval', async () => {
+    await tile('Gallery 1').click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await galleryOpen().click();
+    await tile('Gallery 2').waitFor();
+    // The next ad has loaded by now, yet the interval has not passed.
+    await page.clock.fastForward(previewAdLoadDelayMs);
+    await tile('Gallery 2').click();
+    await page.getByText('Gallery 2', { exact: true }).last().waitFor();
+    await galleryOpen().waitFor();
+    expect(await overlay().count()).toBe(0);
+  });
+
+  it('stays on the ad when the browser goes back, and is back on the app\'s own history entry after it', async () => {
+    // A page before the app, so that going back has somewhere to leave to.
+    const address = page.url();
+    await page.goto('about:blank');
+    await page.goBack();
+    await tile('Gallery 1').waitFor();
+    await page.clock.fastForward(previewAdLoadDelayMs);
+    await tile('Gallery 1').click();
+    await overlay().waitFor();
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => (history.state as { previewInterstitial?: boolean } | null)?.previewInterstitial === true);
+    expect(page.url()).toBe(address);
+    expect(await overlay().isVisible()).toBe(true);
+    expect(await galleryOpen().count()).toBe(0);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await galleryOpen().waitFor();
+    await page.waitForFunction(() => !(history.state as { previewInterstitial?: boolean } | null)?.previewInterstitial);
+  });
+});
+
+describe('interstitials without ad fill', () => {
+  // The default address of the browser tests: ads=nofill.
+  beforeEach(() => open());
+
+  it('opens the galleries at once', async () => {
+    for (const name of ['Gallery 1', 'Gallery 2']) {
+      await tile(name).click();
+      await galleryOpen().waitFor();
+      expect(await overlay().count()).toBe(0);
+      await galleryOpen().click();
+      await tile(name).waitFor();
+    }
+  });
+});

@@ -1,0 +1,71 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { interstitialStage, previewInterstitialAds } from './previewInterstitial';
+
+export const interstitialAds = previewInterstitialAds();
+
+const marker = 'previewInterstitial';
+
+/**
+ * While the ad is up, the browser's back button stays on it, as a real interstitial blocks the app
+ * under it: one history entry of our own is pushed and pushed again whenever back pops it.
+ */
+function useHoldBrowserBack(active: boolean): void {
+  useEffect(() => {
+    if (!active || typeof window === 'undefined' || !window.history) return;
+    const hold = () => window.history.pushState({ [marker]: true }, '');
+    hold();
+    window.addEventListener('popstate', hold);
+    return () => {
+      window.removeEventListener('popstate', hold);
+      if ((window.history.state as Record<string, unknown> | null)?.[marker]) window.history.back();
+    };
+  }, [active]);
+}
+
+/** The browser's full-screen placeholder interstitial, drawn over everything while one is shown. */
+export function InterstitialAdHost() {
+  const shown = useSyncExternalStore(interstitialStage.subscribe, interstitialStage.snapshot, interstitialStage.snapshot);
+  useEffect(() => interstitialStage.attachHost(), []);
+  useEffect(() => shown?.shown(), [shown]);
+  useHoldBrowserBack(shown !== undefined);
+  if (!shown) return null;
+  return (
+    <View style={styles.cover} role="dialog" aria-modal aria-label="Interstitial ad">
+      <View style={styles.body}>
+        <Text style={styles.badge}>Test Ad</Text>
+        <Text style={styles.note}>Preview interstitial: no ad network serves this browser build.</Text>
+      </View>
+      {/* After the body, so it is drawn on top of it. */}
+      <Pressable
+        style={styles.close}
+        role="button"
+        aria-label="Close ad"
+        hitSlop={8}
+        onPress={() => interstitialStage.close()}
+      >
+        <Text style={styles.closeGlyph}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: '#202124' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  closeGlyph: { color: '#FFFFFF', fontSize: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  badge: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', marginBottom: 12 },
+  note: { color: '#BDC1C6', fontSize: 14, textAlign: 'center' },
+});
