@@ -30,7 +30,7 @@ describe('interstitials with ad fill', () => {
   it('opens the first gallery behind an interstitial, only once it is closed', async () => {
     await tile('Gallery 1').click();
     await overlay().waitFor();
-    expect(await page.getByText('Test Ad', { exact: true }).isVisible()).toBe(true);
+    expect(await overlay().getByText('Test Ad', { exact: true }).isVisible()).toBe(true);
     expect(await galleryOpen().count()).toBe(0);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await galleryOpen().waitFor();
