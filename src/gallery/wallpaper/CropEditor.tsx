@@ -87,35 +87,27 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
       );
     });
 
-  const onScreen = () => {
-    'worklet';
-    const place = containedPlacement(picture, { width: boxWidth.value, height: boxHeight.value });
-    const f = frame.value;
-    return {
-      left: place.left + f.x * place.scale,
-      top: place.top + f.y * place.scale,
-      width: f.width * place.scale,
-      height: f.height * place.scale,
-    };
-  };
-
-  const frameStyle = useAnimatedStyle(() => onScreen());
+  // Each style reads the shared values itself: that is how it learns to follow them.
+  const frameStyle = useAnimatedStyle(() => shownFrame(picture, frame.value, boxWidth.value, boxHeight.value));
   const handleStyle = useAnimatedStyle(() => {
-    const shown = onScreen();
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
     return { left: shown.left + shown.width - handleRadius, top: shown.top + shown.height - handleRadius };
   });
   // The mask darkens what lies outside the frame: above, below, left and right of it.
-  const maskAbove = useAnimatedStyle(() => ({ left: 0, right: 0, top: 0, height: onScreen().top }));
+  const maskAbove = useAnimatedStyle(() => {
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
+    return { left: 0, right: 0, top: 0, height: shown.top };
+  });
   const maskBelow = useAnimatedStyle(() => {
-    const shown = onScreen();
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
     return { left: 0, right: 0, top: shown.top + shown.height, bottom: 0 };
   });
   const maskLeft = useAnimatedStyle(() => {
-    const shown = onScreen();
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
     return { left: 0, width: shown.left, top: shown.top, height: shown.height };
   });
   const maskRight = useAnimatedStyle(() => {
-    const shown = onScreen();
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
     return { left: shown.left + shown.width, right: 0, top: shown.top, height: shown.height };
   });
 
@@ -152,6 +144,18 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
     </View>
   );
 });
+
+/** Where the frame stands on screen, the picture fitted in a box of the given size. */
+function shownFrame(picture: FrameSize, frame: Frame, boxWidth: number, boxHeight: number) {
+  'worklet';
+  const place = containedPlacement(picture, { width: boxWidth, height: boxHeight });
+  return {
+    left: place.left + frame.x * place.scale,
+    top: place.top + frame.y * place.scale,
+    width: frame.width * place.scale,
+    height: frame.height * place.scale,
+  };
+}
 
 const styles = StyleSheet.create({
   editor: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
