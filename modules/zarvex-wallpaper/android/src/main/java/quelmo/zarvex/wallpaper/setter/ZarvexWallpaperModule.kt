@@ -13,8 +13,8 @@ import java.io.FileInputStream
 
 /** Which file to apply and where: 1 for the home screen, 2 for the lock screen. */
 class WallpaperRequest : Record {
-  @Field val filePath: String = ""
-  @Field val wallpaperLocation: Int = 0
+  @Field var filePath: String = ""
+  @Field var wallpaperLocation: Int = 0
 }
 
 class WallpaperNotAllowedException :
