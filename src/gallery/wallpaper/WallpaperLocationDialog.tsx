@@ -22,7 +22,7 @@ export function WallpaperLocationDialog({ onAnswer }: { onAnswer: (location: Wal
   const text = textStyle(theme.textTheme.subtitle1);
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onAnswer(undefined)} style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}>
+      <Dialog visible dismissable dismissableBackButton onDismiss={() => onAnswer(undefined)} style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}>
         <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>Set wallpaper</Text>
         {rows.map((row, index) => (
           <TouchableRipple
