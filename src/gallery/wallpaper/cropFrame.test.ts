@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
