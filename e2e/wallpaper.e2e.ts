@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 import type { Download, Page } from 'playwright-core';
 
-import { box, closeApp, openApp, phone, waitUntil } from './browser';
+import { baseUrl, box, closeApp, openApp, phone, waitUntil } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -88,4 +88,68 @@ describe('setting a picture as the wallpaper', () => {
     expect(image.height).toBe(picturePixels.height);
     expect(image.width / image.height).toBeCloseTo(phone.width / phone.height, 3);
   });
+
+  it('crops the frame as it was resized and moved', async () => {
+    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
+    const source = decode(Buffer.from(await (await fetch(new URL(src!, baseUrl()))).arrayBuffer()), { useTArray: true });
+    await openCropScreen();
+    const frame = page.getByTestId('crop-frame');
+    const initial = await box(frame);
+    // The default frame spans the picture's full height: that gives the scale it is shown at.
+    const pixelsPerPoint = picturePixels.height / initial.height;
+
+    const handle = await box(page.getByTestId('crop-handle'));
+    await dragFrom(handle.x + handle.width / 2, handle.y + handle.height / 2, -60, -200);
+    const resized = await box(frame);
+    expect(resized.height).toBeLessThan(initial.height * 0.8);
+    expect(resized.width / resized.height).toBeCloseTo(initial.width / initial.height, 2);
+    await dragFrom(resized.x + 40, resized.y + 40, 400, 400);
+    const moved = await box(frame);
+    // Pushed into the bottom-right corner of the picture, and no further.
+    const pictureRight = initial.x + initial.width / 2 + picturePixels.width / pixelsPerPoint / 2;
+    expect(moved.x + moved.width).toBeCloseTo(pictureRight, 0);
+    expect(moved.y + moved.height).toBeCloseTo(initial.y + initial.height, 0);
+
+    await button('Crop and set as wallpaper').click();
+    await button('Home screen').click();
+    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    await waitUntil(() => downloads.length > 0, 'the download');
+    const image = decode(readFileSync(await downloads[0]!.path()), { useTArray: true });
+    expect(Math.abs(image.height - resized.height * pixelsPerPoint)).toBeLessThan(4);
+    expect(image.width / image.height).toBeCloseTo(phone.width / phone.height, 2);
+    // What was cropped is the picture's bottom-right corner, pixel for pixel (give or take JPEG).
+    const left = source.width - image.width;
+    const top = source.height - image.height;
+    for (const [fx, fy] of [[0.1, 0.1], [0.5, 0.5], [0.9, 0.3], [0.3, 0.9]] as const) {
+      const x = Math.floor(image.width * fx);
+      const y = Math.floor(image.height * fy);
+      const mine = colourAt(image, x, y);
+      const theirs = colourAt(source, left + x, top + y);
+      mine.forEach((channel, i) => expect(Math.abs(channel - theirs[i]!)).toBeLessThan(24));
+    }
+  });
 });
+
+/** The average colour of the 9 × 9 pixels around (x, y). */
+function colourAt(image: { width: number; height: number; data: Uint8Array }, x: number, y: number): number[] {
+  const sums = [0, 0, 0];
+  let count = 0;
+  for (let dy = -4; dy <= 4; dy++) {
+    for (let dx = -4; dx <= 4; dx++) {
+      const px = Math.min(Math.max(x + dx, 0), image.width - 1);
+      const py = Math.min(Math.max(y + dy, 0), image.height - 1);
+      const at = (py * image.width + px) * 4;
+      for (let c = 0; c < 3; c++) sums[c]! += image.data[at + c]!;
+      count++;
+    }
+  }
+  return sums.map((sum) => sum / count);
+}
+
+/** A mouse drag from (x, y) by (dx, dy), in steps as a finger would move. */
+async function dragFrom(x: number, y: number, dx: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x + (dx * step) / 12, y + (dy * step) / 12);
+  await page.mouse.up();
+}
