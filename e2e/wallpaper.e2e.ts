@@ -76,7 +76,10 @@ describe('setting a picture as the wallpaper', () => {
     await openCropScreen();
     await button('Crop and set as wallpaper').click();
     await button('Both').click();
-    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    const message = page.getByText('Wallpaper set', { exact: true });
+    await message.waitFor();
+    // Readable on its bar: the scheme's own on-primary is as black as the primary.
+    expect(await message.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
     await waitUntil(() => downloads.length > 0, 'the download');
     await page.waitForTimeout(300);
     expect(downloads).toHaveLength(1);

@@ -105,6 +105,8 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
               <AppBar title={title} navigationStyle="backButton" actions={noActions} />
             </View>
           ) : null}
+          {/* Above the banner, never over it. */}
+          {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}
         </View>
         <View style={{ paddingBottom: bottom }}>
           <BannerArea page={page} />
@@ -115,7 +117,6 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
             <ActivityIndicator accessibilityLabel="Preparing wallpaper" color={cssColor(theme.colorScheme.secondary)} />
           </View>
         ) : null}
-        {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}
       </View>
       {editing ? <CropScreen page={page} title={title} bytes={editing.bytes} cubit={flow.crop} /> : null}
       {flow.question ? <WallpaperLocationDialog onAnswer={flow.question.answer} /> : null}

@@ -7,6 +7,7 @@ import { cssColor } from '../../app/config/colors';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import type { FlowSnack } from './flowReactions';
+import { snackTextColour } from './snackColours';
 
 const shownMs = 4000;
 
@@ -31,7 +32,7 @@ export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss
     <GestureDetector gesture={swipeDown}>
       <View style={styles.host} pointerEvents="box-none">
         <Snackbar visible onDismiss={onDismiss} duration={shownMs} style={{ backgroundColor: cssColor(background) }}>
-          <Text style={textStyle(textTheme.subtitle1, foreground)}>{snack.message}</Text>
+          <Text style={textStyle(textTheme.subtitle1, snackTextColour(background, foreground))}>{snack.message}</Text>
         </Snackbar>
       </View>
     </GestureDetector>

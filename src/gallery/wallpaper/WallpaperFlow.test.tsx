@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 
 import { buildAppConfig } from '../../app/appConfig';
+import { cssColor } from '../../app/config/colors';
 import type { GalleryPageConfig } from '../../app/config/types';
 import type { PixelRect } from '../../platform/imageCropping';
 import type { WallpaperRequest } from '../../platform/wallpaperService';
@@ -98,6 +99,26 @@ describe('setting a wallpaper from the viewer', () => {
     expect(mockFiles.get('/cache/cropped_image.jpg')).toEqual(new Uint8Array([1]));
   });
 
+  it('shows the result on the primary colour, readable, and lets a swipe down dismiss it', async () => {
+    await openViewerAtFour();
+    await openCropScreen();
+    crop();
+    fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
+    const message = await screen.findByText('Wallpaper set');
+    const { colorScheme } = gallery.theme!;
+    // The scheme's on-primary is its primary, black: the message is written in white instead.
+    expect([colorScheme.primary, colorScheme.onPrimary]).toEqual([0xff000000, 0xff000000]);
+    expect(message).toHaveStyle({ color: '#ffffff' });
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('flow-snack-swipe'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 40 },
+        { state: State.END, translationY: 40 },
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByText('Wallpaper set')).toBeNull());
+  });
+
   it('crops the frame as the user moved and resized it', async () => {
     await openViewerAtFour();
     await openCropScreen();
@@ -158,7 +179,7 @@ describe('setting a wallpaper from the viewer', () => {
     mockReadFailure = failure;
     await openViewerAtFour();
     fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
-    await screen.findByText(message);
+    expect(await screen.findByText(message)).toHaveStyle({ color: cssColor(gallery.theme!.colorScheme.onError) });
     expect(screen.queryByRole('button', { name: 'Close crop' })).toBeNull();
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
   });
