@@ -14,6 +14,11 @@ const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.gly
   0xe6ff: 'zoom-out-map',
   0xe593: 'share',
   0xe6ca: 'wallpaper',
+  0xe16a: 'close',
+  0xe1a3: 'crop',
+  0xe318: 'home',
+  0xe3ae: 'lock',
+  0xe5c6: 'smartphone',
 };
 
 export const fontAwesomeSolidFamily: string = FontAwesome5.getFontFamily('solid');
@@ -55,6 +60,12 @@ export const materialInfoOutline = 0xe33d;
 export const materialZoomOutMap = 0xe6ff;
 export const materialShare = 0xe593;
 export const materialWallpaper = 0xe6ca;
+export const materialClose = 0xe16a;
+export const materialCrop = 0xe1a3;
+export const materialHome = 0xe318;
+export const materialLock = 0xe3ae;
+export const materialSmartphone = 0xe5c6;
+export const fontAwesomeArrowsAltV = 0xf338;
 
 const styles = StyleSheet.create({
   glyph: { textAlign: 'center', fontWeight: 'normal', fontStyle: 'normal', includeFontPadding: false },

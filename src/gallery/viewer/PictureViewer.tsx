@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerArea } from '../../ads/BannerArea';
@@ -9,6 +10,10 @@ import { AppBar } from '../../shell/AppBar';
 import { PageScope } from '../../shell/PageScope';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { sharePicture } from '../sharing/sharePicture';
+import { CropScreen } from '../wallpaper/CropScreen';
+import { FlowSnackBar } from '../wallpaper/FlowSnackBar';
+import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { Size } from './pagerGeometry';
 import { PicturePage } from './PicturePage';
 import { PictureViewerState } from './pictureViewerState';
@@ -17,15 +22,11 @@ import { ViewerActions } from './ViewerActions';
 import { ZoomablePager } from './ZoomablePager';
 import type { ZoomablePagerHandle } from './ZoomablePager';
 
-/** Starts setting a picture as the wallpaper. */
-export type WallpaperStarter = (picture: Picture) => void;
-
 type PictureViewerProps = {
   page: GalleryPageConfig;
   initialIndex: number;
   /** Hands the picture on screen to the share sheet; completes when the sheet has it. */
   share?: (picture: Picture) => Promise<void>;
-  onSetWallpaper: WallpaperStarter;
 };
 
 const noActions: readonly never[] = [];
@@ -39,7 +40,7 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerBody({ page, initialIndex, share = sharePicture, onSetWallpaper }: PictureViewerProps) {
+function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerProps) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const pictures = page.content.pictures;
@@ -47,6 +48,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, onSetWallpaper }
   useEffect(() => () => holder.close(), [holder]);
   const { currentIndex, controlsVisible, sharing } = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const pager = useRef<ZoomablePagerHandle>(null);
+  const flow = useWallpaperFlow();
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
@@ -66,43 +68,59 @@ function ViewerBody({ page, initialIndex, share = sharePicture, onSetWallpaper }
   };
   const setWallpaper = () => {
     const picture = holder.currentPicture;
-    if (picture) onSetWallpaper(picture);
+    if (picture) flow.start(picture);
   };
 
   const background = controlsVisible ? cssColor(theme.colorScheme.background) : '#000000';
   const title = pictures[currentIndex]?.title ?? '';
 
+  const editing = flow.cropState.kind === 'CropEditing' ? flow.cropState : null;
+
   return (
-    // Tagged with the position it opened on, which the grid's tests look for.
-    <View testID={`viewer-${initialIndex}`} style={[styles.viewer, { backgroundColor: background }]}>
-      {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
-      <View style={styles.body}>
-        {pictures.length > 0 ? (
-          <ZoomablePager
-            ref={pager}
-            count={pictures.length}
-            initialIndex={initialIndex}
-            currentIndex={currentIndex}
-            renderPage={renderPage}
-            onPageChange={showPage}
-            onTap={toggleControls}
-            backgroundColor={background}
-          />
-        ) : null}
-        {controlsVisible && pictures.length > 0 ? (
-          <ViewerActions onZoom={zoom} onShare={shareCurrent} onSetWallpaper={setWallpaper} />
-        ) : null}
-        {controlsVisible ? (
-          <View style={styles.appBar}>
-            <AppBar title={title} navigationStyle="backButton" actions={noActions} />
+    <>
+      {/* Hidden, not unmounted, under the crop screen: closing it finds the viewer as it was left. */}
+      <View
+        testID={`viewer-${initialIndex}`}
+        style={[styles.viewer, { backgroundColor: background }, editing ? styles.hidden : null]}
+      >
+        {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
+        <View style={styles.body}>
+          {pictures.length > 0 ? (
+            <ZoomablePager
+              ref={pager}
+              count={pictures.length}
+              initialIndex={initialIndex}
+              currentIndex={currentIndex}
+              renderPage={renderPage}
+              onPageChange={showPage}
+              onTap={toggleControls}
+              backgroundColor={background}
+            />
+          ) : null}
+          {controlsVisible && pictures.length > 0 ? (
+            <ViewerActions onZoom={zoom} onShare={shareCurrent} onSetWallpaper={setWallpaper} />
+          ) : null}
+          {controlsVisible ? (
+            <View style={styles.appBar}>
+              <AppBar title={title} navigationStyle="backButton" actions={noActions} />
+            </View>
+          ) : null}
+          {/* Above the banner, never over it. */}
+          {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}
+        </View>
+        <View style={{ paddingBottom: bottom }}>
+          <BannerArea page={page} />
+        </View>
+        {sharing ? <SharingDialog /> : null}
+        {flow.cropState.kind === 'CropBusy' ? (
+          <View style={styles.busy}>
+            <ActivityIndicator accessibilityLabel="Preparing wallpaper" color={cssColor(theme.colorScheme.secondary)} />
           </View>
         ) : null}
       </View>
-      <View style={{ paddingBottom: bottom }}>
-        <BannerArea page={page} />
-      </View>
-      {sharing ? <SharingDialog /> : null}
-    </View>
+      {editing ? <CropScreen page={page} title={title} bytes={editing.bytes} cubit={flow.crop} /> : null}
+      {flow.question ? <WallpaperLocationDialog onAnswer={flow.question.answer} /> : null}
+    </>
   );
 }
 
@@ -110,4 +128,6 @@ const styles = StyleSheet.create({
   viewer: { flex: 1 },
   body: { flex: 1 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  hidden: { display: 'none' },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,111 @@
+import { useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerArea } from '../../ads/BannerArea';
+import { cssColor } from '../../app/config/colors';
+import type { GalleryPageConfig } from '../../app/config/types';
+import { imageCropping } from '../../platform/imageCropping';
+import type { ImageCropping } from '../../platform/imageCropping';
+import { MaterialGlyph, materialClose, materialCrop } from '../../shell/glyphs';
+import { textStyle } from '../../shell/theme/textStyle';
+import { useAppTheme } from '../../shell/theme/ThemeScope';
+import type { CropCubit } from './CropCubit';
+import { CropEditor } from './CropEditor';
+import type { CropController } from './CropEditor';
+import { useEditableImage } from './useEditableImage';
+
+type IconSource = { size: number; color: string };
+
+function CloseIcon({ size, color }: IconSource) {
+  return <MaterialGlyph codePoint={materialClose} size={size} color={color} />;
+}
+function CropIcon({ size, color }: IconSource) {
+  return <MaterialGlyph codePoint={materialCrop} size={size} color={color} />;
+}
+
+/** Black at 200 of 255. */
+const stripColour = 'rgba(0, 0, 0, 0.784)';
+
+type CropScreenProps = {
+  page: GalleryPageConfig;
+  title: string;
+  bytes: Uint8Array;
+  cubit: CropCubit;
+  cropping?: ImageCropping;
+};
+
+/** Where the user frames the part of the picture that becomes the wallpaper. */
+export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping }: CropScreenProps) {
+  const theme = useAppTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const editor = useRef<CropController>(null);
+  const { image, track } = useEditableImage(bytes, cropping, (failure) => cubit.failed(failure));
+  const foreground = cssColor(theme.colors.onPrimarySurface);
+
+  const crop = () => {
+    const controller = editor.current;
+    if (!image || !controller) return;
+    // Read before the screen goes: the frame is gone with it.
+    const rect = controller.cropRect();
+    void cubit.cropAndSave(() => track(cropping.crop(image, rect)));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header statusBarHeight={top} style={{ backgroundColor: cssColor(theme.colors.primarySurface) }}>
+        <Appbar.Action
+          icon={CloseIcon}
+          size={24}
+          color={foreground}
+          accessibilityLabel="Close crop"
+          style={styles.close}
+          onPress={() => cubit.showIdle()}
+        />
+        <Appbar.Content title={title} titleStyle={textStyle(theme.primaryTextTheme.headline6)} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <View style={styles.strip16} />
+        {image ? (
+          <CropEditor
+            ref={editor}
+            image={image}
+            aspect={window.width / window.height}
+            handleGlyphColor={cssColor(theme.colorScheme.onSecondary)}
+          />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator accessibilityLabel="Loading picture" color={cssColor(theme.colorScheme.secondary)} />
+          </View>
+        )}
+        <View style={styles.strip80} />
+        <View style={styles.cropButton} pointerEvents="box-none">
+          <FAB
+            icon={CropIcon}
+            label="Crop and set as wallpaper"
+            uppercase={false}
+            disabled={!image}
+            color={cssColor(theme.colorScheme.onSecondary)}
+            style={{ backgroundColor: cssColor(theme.colorScheme.secondary) }}
+            onPress={crop}
+          />
+        </View>
+      </View>
+      <View style={{ paddingBottom: bottom }}>
+        <BannerArea page={page} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  close: { margin: 8 },
+  body: { flex: 1 },
+  strip16: { height: 16, backgroundColor: stripColour },
+  strip80: { height: 80, backgroundColor: stripColour },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { cssColor } from '../../app/config/colors';
+import { textStyle } from '../../shell/theme/textStyle';
+import { useAppTheme } from '../../shell/theme/ThemeScope';
+import type { FlowSnack } from './flowReactions';
+import { snackTextColour } from './snackColours';
+
+const shownMs = 4000;
+
+/** One result of the wallpaper flow at the bottom of the viewer; a swipe down dismisses it. */
+export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss: () => void }) {
+  const { colorScheme, textTheme } = useAppTheme();
+  const [background, foreground] =
+    snack.tone === 'primary' ? [colorScheme.primary, colorScheme.onPrimary] : [colorScheme.error, colorScheme.onError];
+  const swipeDown = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('flow-snack-swipe')
+        .runOnJS(true)
+        .activeOffsetY(12)
+        .onEnd((event) => {
+          if (event.translationY > 24) onDismiss();
+        }),
+    [onDismiss],
+  );
+  return (
+    // Mounted only while shown: the swipe detector needs a view to attach to.
+    <GestureDetector gesture={swipeDown}>
+      <View style={styles.host} pointerEvents="box-none">
+        <Snackbar visible onDismiss={onDismiss} duration={shownMs} style={{ backgroundColor: cssColor(background) }}>
+          <Text style={textStyle(textTheme.subtitle1, snackTextColour(background, foreground))}>{snack.message}</Text>
+        </Snackbar>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

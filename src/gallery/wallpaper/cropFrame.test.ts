@@ -1,0 +1,91 @@
+import * as fc from 'fast-check';
+
+import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
+import type { Frame, FrameSize } from './cropFrame';
+
+const picture = { width: 1440, height: 2560 };
+
+describe('initial crop frame', () => {
+  it.each([
+    // A screen narrower than the picture: the full height, cut at the sides.
+    [{ width: 412, height: 915 }, picture, { x: 143.65, y: 0, width: 1152.7, height: 2560 }],
+    // The picture's own proportions: all of it.
+    [{ width: 1080, height: 1920 }, picture, { x: 0, y: 0, width: 1440, height: 2560 }],
+    // A landscape screen: the full width, cut above and below.
+    [{ width: 1920, height: 1080 }, picture, { x: 0, y: 875, width: 1440, height: 810 }],
+    [{ width: 1080, height: 1920 }, { width: 1600, height: 900 }, { x: 546.875, y: 0, width: 506.25, height: 900 }],
+  ])('on a %j screen over a %j picture is %j', (screen, size, expected) => {
+    const frame = initialFrame(size, screen.width / screen.height);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(frame[key]).toBeCloseTo(expected[key], 1);
+  });
+
+  it('crops about 1152 × 2560 of a 1440 × 2560 picture for a 412 × 915 screen, and 9 : 16 for 1080 × 1920', () => {
+    expect(pixelRect(initialFrame(picture, 412 / 915), picture)).toEqual({ originX: 144, originY: 0, width: 1153, height: 2560 });
+    const nineSixteen = pixelRect(initialFrame({ width: 2000, height: 2000 }, 1080 / 1920), { width: 2000, height: 2000 });
+    expect(nineSixteen.width / nineSixteen.height).toBeCloseTo(9 / 16, 3);
+  });
+});
+
+const sizes = fc.record({ width: fc.integer({ min: 50, max: 5000 }), height: fc.integer({ min: 50, max: 5000 }) });
+const aspects = fc.double({ min: 0.2, max: 5, noNaN: true });
+const drags = fc.double({ min: -6000, max: 6000, noNaN: true });
+
+function inside(frame: Frame, size: FrameSize) {
+  const slack = 1e-6 * Math.max(size.width, size.height);
+  expect(frame.x).toBeGreaterThanOrEqual(-slack);
+  expect(frame.y).toBeGreaterThanOrEqual(-slack);
+  expect(frame.x + frame.width).toBeLessThanOrEqual(size.width + slack);
+  expect(frame.y + frame.height).toBeLessThanOrEqual(size.height + slack);
+}
+
+describe('moving and resizing the crop frame', () => {
+  it('keeps the frame inside the picture and its proportions, whatever the drags', () => {
+    fc.assert(
+      fc.property(sizes, aspects, fc.array(fc.tuple(fc.boolean(), drags, drags), { maxLength: 8 }), (size, aspect, steps) => {
+        let frame = initialFrame(size, aspect);
+        for (const [resizing, dx, dy] of steps) {
+          frame = resizing ? resizeFrame(frame, dx, dy, size, 20) : moveFrame(frame, dx, dy, size);
+          inside(frame, size);
+          expect(frame.width / frame.height).toBeCloseTo(aspect, 6);
+        }
+      }),
+    );
+  });
+
+  it('moves by the drag until an edge stops it', () => {
+    const frame = { x: 100, y: 100, width: 450, height: 800 };
+    expect(moveFrame(frame, 30, -40, picture)).toEqual({ ...frame, x: 130, y: 60 });
+    expect(moveFrame(frame, 5000, 5000, picture)).toEqual({ ...frame, x: 990, y: 1760 });
+    expect(moveFrame(frame, -5000, -5000, picture)).toEqual({ ...frame, x: 0, y: 0 });
+  });
+
+  it('resizes from the bottom-right corner, its top-left corner fixed, within the picture and above the minimum', () => {
+    const frame = { x: 100, y: 100, width: 450, height: 800 };
+    // Straight along the diagonal: the corner follows the drag.
+    const grown = resizeFrame(frame, 45, 80, picture, 50);
+    expect(grown.x).toBe(100);
+    expect(grown.y).toBe(100);
+    expect(grown.width).toBeCloseTo(495, 6);
+    // Too far: stops at the edge it meets first, here the right one.
+    expect(resizeFrame(frame, 5000, 5000, picture, 50).width).toBeCloseTo(1340, 6);
+    // Near the bottom, the bottom edge stops it.
+    expect(resizeFrame({ ...frame, y: 1700 }, 5000, 5000, picture, 50).height).toBeCloseTo(860, 6);
+    // Too small: stops at the minimum width.
+    expect(resizeFrame(frame, -5000, -5000, picture, 50).width).toBeCloseTo(50, 6);
+  });
+
+  it('crops whole pixels inside the picture', () => {
+    fc.assert(
+      fc.property(sizes, aspects, (size, aspect) => {
+        const rect = pixelRect(initialFrame(size, aspect), size);
+        expect(rect.originX + rect.width).toBeLessThanOrEqual(size.width);
+        expect(rect.originY + rect.height).toBeLessThanOrEqual(size.height);
+        expect(Number.isInteger(rect.width) && Number.isInteger(rect.height)).toBe(true);
+      }),
+    );
+  });
+
+  it('fits the picture in the editor centred', () => {
+    expect(containedPlacement(picture, { width: 412, height: 716 })).toEqual({ scale: 716 / 2560, left: (412 - 1440 * (716 / 2560)) / 2, top: 0 });
+  });
+});

@@ -1,0 +1,32 @@
+import type { CroppedFile, CropState } from './cropState';
+import type { WallpaperLocation } from './wallpaperLocation';
+import type { WallpaperState } from './wallpaperState';
+
+/** A snack bar to show: the primary colours for good news, the error colours otherwise. */
+export type FlowSnack = { readonly message: string; readonly tone: 'primary' | 'error' };
+
+export type CropReactions = {
+  /** Whether the viewer is still on screen. */
+  readonly onScreen: () => boolean;
+  /** Opens the location dialog; answers nothing when it was dismissed. */
+  readonly askLocation: () => Promise<WallpaperLocation | undefined>;
+  readonly setWallpaper: (file: CroppedFile, location: WallpaperLocation | undefined) => void;
+  readonly showSnack: (snack: FlowSnack) => void;
+};
+
+/** What the viewer does on each published crop state. */
+export async function reactToCrop(state: CropState, reactions: CropReactions): Promise<void> {
+  if (state.kind === 'CroppedFileReady') {
+    const location = await reactions.askLocation();
+    // The user may have left the viewer while the dialog was up.
+    if (reactions.onScreen()) reactions.setWallpaper(state.file, location);
+  } else if (state.kind === 'CropFailed') {
+    if (reactions.onScreen()) reactions.showSnack({ message: state.message, tone: 'error' });
+  }
+}
+
+/** What the viewer does on each published wallpaper state. */
+export function reactToWallpaper(state: WallpaperState, showSnack: (snack: FlowSnack) => void): void {
+  if (state.kind === 'WallpaperApplied') showSnack({ message: state.message, tone: 'primary' });
+  else if (state.kind === 'WallpaperFailed') showSnack({ message: state.message, tone: 'error' });
+}
