@@ -109,7 +109,8 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
           {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}
         </View>
         <View style={{ paddingBottom: bottom }}>
-          <BannerArea page={page} />
+          {/* The crop screen shows its own strip; a banner hidden under it would still be served. */}
+          {editing ? null : <BannerArea page={page} />}
         </View>
         {sharing ? <SharingDialog /> : null}
         {flow.cropState.kind === 'CropBusy' ? (

@@ -19,6 +19,11 @@ let mockReadFailure: Error | undefined;
 // The tests run as iOS, which has no wallpaper button.
 jest.mock('../../platform/wallpaperAvailability', () => ({ wallpaperAvailable: true }));
 
+// One strip per screen on show: a stand-in that is easy to count.
+jest.mock('../../ads/BannerArea', () => ({
+  BannerArea: () => require('react').createElement(require('react-native').View, { testID: 'banner-strip' }),
+}));
+
 jest.mock('../../platform/assetBytes', () => ({
   readAssetBytes: jest.fn(async () => {
     if (mockReadFailure) throw mockReadFailure;
@@ -147,11 +152,16 @@ describe('setting a wallpaper from the viewer', () => {
   });
 
   it('returns to the viewer on back from the crop screen, and leaves it on the next back', async () => {
+    const strips = () => screen.getAllByTestId('banner-strip', { includeHiddenElements: true }).length;
     await openViewerAtFour();
+    const shown = strips();
     await openCropScreen();
+    // The crop screen brings its strip; the viewer hidden under it gives up its own.
+    expect(strips()).toBe(shown);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close crop' })).toBeNull());
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+    expect(strips()).toBe(shown);
     expect(navigationRef.getCurrentRoute()?.name).toBe(pictureViewerRoute);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe(pictureViewerRoute));
