@@ -114,33 +114,36 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const placement = box ? containedPlacement(picture, box) : null;
 
   return (
-    <View testID="crop-editor" style={styles.editor} onLayout={onLayout} collapsable={false}>
-      {placement ? (
-        <>
-          <Image
-            source={{ uri: image.uri }}
-            accessibilityIgnoresInvertColors
-            style={{
-              position: 'absolute',
-              left: placement.left,
-              top: placement.top,
-              width: image.width * placement.scale,
-              height: image.height * placement.scale,
-            }}
-          />
-          {[maskAbove, maskBelow, maskLeft, maskRight].map((style, index) => (
-            <Animated.View key={index} pointerEvents="none" style={[styles.mask, style]} />
-          ))}
-          <GestureDetector gesture={move}>
-            <Animated.View testID="crop-frame" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
-          </GestureDetector>
-          <GestureDetector gesture={resize}>
-            <Animated.View testID="crop-handle" accessibilityLabel="Resize crop frame" style={[styles.handle, handleStyle]}>
-              <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
-            </Animated.View>
-          </GestureDetector>
-        </>
-      ) : null}
+    <View style={styles.editor}>
+      {/* The picture keeps a handle's radius from every edge, so the handle is never cut off. */}
+      <View testID="crop-editor" style={styles.pictureArea} onLayout={onLayout} collapsable={false}>
+        {placement ? (
+          <>
+            <Image
+              source={{ uri: image.uri }}
+              accessibilityIgnoresInvertColors
+              style={{
+                position: 'absolute',
+                left: placement.left,
+                top: placement.top,
+                width: image.width * placement.scale,
+                height: image.height * placement.scale,
+              }}
+            />
+            {[maskAbove, maskBelow, maskLeft, maskRight].map((style, index) => (
+              <Animated.View key={index} pointerEvents="none" style={[styles.mask, style]} />
+            ))}
+            <GestureDetector gesture={move}>
+              <Animated.View testID="crop-frame" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
+            </GestureDetector>
+            <GestureDetector gesture={resize}>
+              <Animated.View testID="crop-handle" accessibilityLabel="Resize crop frame" style={[styles.handle, handleStyle]}>
+                <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
+              </Animated.View>
+            </GestureDetector>
+          </>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -159,6 +162,7 @@ function shownFrame(picture: FrameSize, frame: Frame, boxWidth: number, boxHeigh
 
 const styles = StyleSheet.create({
   editor: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  pictureArea: { position: 'absolute', left: handleRadius, top: handleRadius, right: handleRadius, bottom: handleRadius },
   mask: { position: 'absolute', backgroundColor: maskColour },
   frame: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
   handle: {

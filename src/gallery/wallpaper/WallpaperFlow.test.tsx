@@ -20,9 +20,10 @@ let mockReadFailure: Error | undefined;
 jest.mock('../../platform/wallpaperAvailability', () => ({ wallpaperAvailable: true }));
 
 // One strip per screen on show: a stand-in that is easy to count.
-jest.mock('../../ads/BannerArea', () => ({
-  BannerArea: () => require('react').createElement(require('react-native').View, { testID: 'banner-strip' }),
-}));
+jest.mock('../../ads/BannerArea', () => {
+  const { View } = jest.requireActual('react-native');
+  return { BannerArea: () => <View testID="banner-strip" /> };
+});
 
 jest.mock('../../platform/assetBytes', () => ({
   readAssetBytes: jest.fn(async () => {
