@@ -224,7 +224,9 @@ async function main() {
     });
   }
   const { server, url } = await serveDirectory(DIST);
-  baseUrl = url;
+  // Preview ads stay unfilled: an interstitial between the dashboard and a gallery would time the
+  // ad, not the app, and the figures stay comparable with earlier runs.
+  baseUrl = `${url}/?ads=nofill`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
