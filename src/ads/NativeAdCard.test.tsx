@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -123,6 +124,20 @@ describe('native ad container', () => {
     expect(StyleSheet.flatten(screen.getByText('Ad failed to load').props.style)).toMatchObject({ fontSize: 16, color: '#ffffff' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(nativeEvents()).toEqual([]);
+  });
+
+  it('draws the failure with the cancel icon at the theme’s icon size and the text in the theme’s face', async () => {
+    const request = nextRequest();
+    renderContainer();
+    await request.fail();
+    const glyph = screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.cancel)));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: MaterialIcons.getFontFamily(), fontSize: 20, color: '#ffffff' });
+    expect(StyleSheet.flatten(screen.getByText('Ad failed to load').props.style)).toMatchObject({
+      fontFamily: 'Roboto_300Light',
+      fontSize: 16,
+      color: '#ffffff',
+      marginTop: 8,
+    });
   });
 
   it('draws each asset of the ad in its style, from the theme it is shown in', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '../app/config/colors';
 import { MaterialGlyph, materialCancel } from '../shell/glyphs';
+import { textStyle } from '../shell/theme/textStyle';
 import { useAppTheme } from '../shell/theme/ThemeScope';
 import { logEvent } from '../telemetry/analytics';
 import type { NativeAdPlacement } from './nativeAdManager';
@@ -34,13 +35,14 @@ export function NativeAdContainer({ placement }: { placement: NativeAdPlacement 
   };
 
   const onSurface = cssColor(theme.colorScheme.onSurface);
+  // Drawn like any icon and text on a card of the theme: its icon size, its body face.
   return (
     <View style={styles.stack}>
       <NativeAdView unit={placement.unit} onLoaded={loaded} onFailed={failed} />
       {phase === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <MaterialGlyph codePoint={materialCancel} size={24} color={onSurface} />
-          <Text style={[styles.failure, { color: onSurface }]}>Ad failed to load</Text>
+          <MaterialGlyph codePoint={materialCancel} size={theme.iconTheme.size} color={onSurface} />
+          <Text style={[textStyle(theme.textTheme.body2, theme.colorScheme.onSurface), styles.failure]}>Ad failed to load</Text>
         </View>
       ) : null}
       {phase === 'loading' ? (
