@@ -134,6 +134,8 @@ describe('setting a wallpaper from the viewer', () => {
     // The scheme's on-primary is its primary, black: the message is written in white instead.
     expect([colorScheme.primary, colorScheme.onPrimary]).toEqual([0xff000000, 0xff000000]);
     expect(message).toHaveStyle({ color: '#ffffff' });
+    // In the theme's subtitle style (Subtitle 2, 14), not Subtitle 1 (16).
+    expect(message).toHaveStyle({ fontSize: 14 });
     await act(async () =>
       fireGestureHandler(getByGestureTestId('flow-snack-swipe'), [
         { state: State.BEGAN, translationY: 0 },
