@@ -96,12 +96,12 @@ describe('setting a picture as the wallpaper', () => {
     const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
     const source = decode(Buffer.from(await (await fetch(new URL(src!, baseUrl()))).arrayBuffer()), { useTArray: true });
     await openCropScreen();
-    const frame = page.getByTestId('crop-frame');
+    const frame = page.getByLabel('Crop frame', { exact: true });
     const initial = await box(frame);
     // The default frame spans the picture's full height: that gives the scale it is shown at.
     const pixelsPerPoint = picturePixels.height / initial.height;
 
-    const handle = await box(page.getByTestId('crop-handle'));
+    const handle = await box(page.getByLabel('Resize crop frame', { exact: true }));
     await dragFrom(handle.x + handle.width / 2, handle.y + handle.height / 2, -60, -200);
     const resized = await box(frame);
     expect(resized.height).toBeLessThan(initial.height * 0.8);
@@ -130,6 +130,22 @@ describe('setting a picture as the wallpaper', () => {
       const theirs = colourAt(source, left + x, top + y);
       mine.forEach((channel, i) => expect(Math.abs(channel - theirs[i]!)).toBeLessThan(24));
     }
+  });
+
+  it.each([
+    ['the network fails', 'abort', 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['the server has no such picture', 'missing', 'An error has occurred while trying to set wallpaper.'],
+  ] as const)('says so when the picture cannot be loaded because %s, and the viewer stays usable', async (_case, failure, message) => {
+    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
+    await page.route(new URL(src!, baseUrl()).href, (route) =>
+      failure === 'abort' ? route.abort('internetdisconnected') : route.fulfill({ status: 404, body: '' }),
+    );
+    await button('SET AS WALLPAPER').click();
+    await page.getByText(message, { exact: true }).waitFor();
+    expect(await button('Crop and set as wallpaper').count()).toBe(0);
+    expect(await title('Zarvex (11)').isVisible()).toBe(true);
+    expect(await button('Back').count()).toBe(1);
+    expect(await button('SET AS WALLPAPER').count()).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,19 @@ function CropIcon({ size, color }: IconSource) {
   return <MaterialGlyph codePoint={materialCrop} size={size} color={color} />;
 }
 
+/**
+ * Width / height of the device's whole screen, which the wallpaper covers. The window can be
+ * shorter: on many phones it leaves out the navigation bar.
+ */
+function screenAspect(): number {
+  const { width, height } = Dimensions.get('screen');
+  return width / height;
+}
+function onDimensionsChange(onChange: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
 /** Black at 200 of 255. */
 const stripColour = 'rgba(0, 0, 0, 0.784)';
 
@@ -40,7 +53,7 @@ type CropScreenProps = {
 export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping }: CropScreenProps) {
   const theme = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const aspect = useSyncExternalStore(onDimensionsChange, screenAspect, screenAspect);
   const editor = useRef<CropController>(null);
   const { image, track } = useEditableImage(bytes, cropping, (failure) => cubit.failed(failure));
   const foreground = cssColor(theme.colors.onPrimarySurface);
@@ -72,7 +85,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           <CropEditor
             ref={editor}
             image={image}
-            aspect={window.width / window.height}
+            aspect={aspect}
             handleGlyphColor={cssColor(theme.colorScheme.onSecondary)}
           />
         ) : (

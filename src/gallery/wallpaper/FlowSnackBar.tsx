@@ -32,7 +32,7 @@ export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss
     <GestureDetector gesture={swipeDown}>
       <View style={styles.host} pointerEvents="box-none">
         <Snackbar visible onDismiss={onDismiss} duration={shownMs} style={{ backgroundColor: cssColor(background) }}>
-          <Text style={textStyle(textTheme.subtitle1, snackTextColour(background, foreground))}>{snack.message}</Text>
+          <Text style={textStyle(textTheme.subtitle2, snackTextColour(background, foreground))}>{snack.message}</Text>
         </Snackbar>
       </View>
     </GestureDetector>

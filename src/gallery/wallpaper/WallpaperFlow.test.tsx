@@ -94,7 +94,7 @@ describe('setting a wallpaper from the viewer', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Both' }));
     await screen.findByText('Wallpaper set');
 
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = Dimensions.get('screen');
     expect(mockCrops).toHaveLength(1);
     expect(mockCrops[0]!.height).toBe(2560);
     expect(mockCrops[0]!.width / mockCrops[0]!.height).toBeCloseTo(width / height, 3);
@@ -103,6 +103,25 @@ describe('setting a wallpaper from the viewer', () => {
       { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 },
     ]);
     expect(mockFiles.get('/cache/cropped_image.jpg')).toEqual(new Uint8Array([1]));
+  });
+
+  it('frames the whole screen, not the window without its navigation bar: 9 : 16 on a 1080 × 1920 screen', async () => {
+    const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    Dimensions.set({
+      screen: { width: 360, height: 640, scale: 3, fontScale: 1 },
+      window: { width: 360, height: 592, scale: 3, fontScale: 1 },
+    });
+    try {
+      await openViewerAtFour();
+      await openCropScreen();
+      crop();
+      fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
+      await screen.findByText('Wallpaper set');
+    } finally {
+      Dimensions.set(before);
+    }
+    // The picture is 1440 × 2560, itself 9 : 16: the frame takes all of it.
+    expect(mockCrops).toEqual([{ originX: 0, originY: 0, width: 1440, height: 2560 }]);
   });
 
   it('shows the result on the primary colour, readable, and lets a swipe down dismiss it', async () => {
@@ -115,6 +134,8 @@ describe('setting a wallpaper from the viewer', () => {
     // The scheme's on-primary is its primary, black: the message is written in white instead.
     expect([colorScheme.primary, colorScheme.onPrimary]).toEqual([0xff000000, 0xff000000]);
     expect(message).toHaveStyle({ color: '#ffffff' });
+    // In the theme's subtitle style (Subtitle 2, 14), not Subtitle 1 (16).
+    expect(message).toHaveStyle({ fontSize: 14 });
     await act(async () =>
       fireGestureHandler(getByGestureTestId('flow-snack-swipe'), [
         { state: State.BEGAN, translationY: 0 },
@@ -144,7 +165,7 @@ describe('setting a wallpaper from the viewer', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Lock screen' }));
     await screen.findByText('Wallpaper set');
     const [rect] = mockCrops;
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = Dimensions.get('screen');
     expect(rect!.height).toBeLessThan(2000);
     expect(rect!.width / rect!.height).toBeCloseTo(width / height, 2);
     expect(rect!.originX + rect!.width).toBe(1440);
