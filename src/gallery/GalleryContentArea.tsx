@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { cssColor } from '../app/config/colors';
 import type { GalleryPageConfig, Picture } from '../app/config/types';
@@ -12,6 +12,7 @@ import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid, paginationTriggered } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
 import type { GalleryState } from './galleryState';
+import { useSwipeDown } from './swipeDown';
 import { useHolderState, useStateListener } from './state/useStateHolder';
 
 const restoredSnackMs = 20000;
@@ -39,17 +40,7 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
   const dismiss = useCallback(() => setRestored(false), []);
-  const swipeDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('restored-snack-swipe')
-        .runOnJS(true)
-        .activeOffsetY(12)
-        .onEnd((event) => {
-          if (event.translationY > 24) dismiss();
-        }),
-    [dismiss],
-  );
+  const swipeDown = useSwipeDown('restored-snack-swipe', dismiss);
 
   return (
     <View style={styles.area}>

@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { cssColor } from '../../app/config/colors';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
+import { useSwipeDown } from '../swipeDown';
 import type { FlowSnack } from './flowReactions';
 import { snackTextColour } from './snackColours';
 
@@ -16,17 +16,7 @@ export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss
   const { colorScheme, textTheme } = useAppTheme();
   const [background, foreground] =
     snack.tone === 'primary' ? [colorScheme.primary, colorScheme.onPrimary] : [colorScheme.error, colorScheme.onError];
-  const swipeDown = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('flow-snack-swipe')
-        .runOnJS(true)
-        .activeOffsetY(12)
-        .onEnd((event) => {
-          if (event.translationY > 24) onDismiss();
-        }),
-    [onDismiss],
-  );
+  const swipeDown = useSwipeDown('flow-snack-swipe', onDismiss);
   return (
     // Mounted only while shown: the swipe detector needs a view to attach to.
     <GestureDetector gesture={swipeDown}>
