@@ -51,6 +51,25 @@ describe('interstitials with ad fill', () => {
     expect(await overlay().count()).toBe(0);
   });
 
+  it('takes the keyboard onto its close button, so a second Enter closes it and the gallery opens once', async () => {
+    await tile('Gallery 1').focus();
+    await page.keyboard.press('Enter');
+    await overlay().waitFor();
+    const closeButton = page.getByRole('button', { name: 'Close ad' });
+    expect(await closeButton.evaluate((button) => button === document.activeElement)).toBe(true);
+    // Going backwards from the close button lands on it again, never on the app under the ad.
+    await page.keyboard.press('Shift+Tab');
+    expect(await closeButton.evaluate((button) => button === document.activeElement)).toBe(true);
+    expect(await galleryOpen().count()).toBe(0);
+    await page.keyboard.press('Enter');
+    await galleryOpen().waitFor();
+    expect(await overlay().count()).toBe(0);
+    // One page deep: back leads to the dashboard, not to a second copy of the gallery.
+    await galleryOpen().click();
+    await tile('Gallery 2').waitFor();
+    expect(await galleryOpen().count()).toBe(0);
+  });
+
   it('stays on the ad when the browser goes back, and is back on the app\'s own history entry after it', async () => {
     // A page before the app, so that going back has somewhere to leave to.
     const address = page.url();

@@ -1,4 +1,6 @@
 import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { FakeClock, settle } from '../../jest/fakes';
 import { adSdkTimeoutMs, androidApiLevel, initializeAdSdk, initializeAdUnit, requestTrackingAuthorization } from './adStartup';
@@ -75,6 +77,45 @@ describe('Android API level', () => {
 });
 
 describe('tracking authorization on iOS', () => {
+  // The test renderer's AppState has no current state of its own; the app reads it as a plain value.
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  const setCurrentState = (status: AppStateStatus | null) =>
+    Object.defineProperty(AppState, 'currentState', { value: status, configurable: true, writable: true });
+
+  beforeEach(() => setCurrentState('active'));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (original) Object.defineProperty(AppState, 'currentState', original);
+    else delete (AppState as { currentState?: unknown }).currentState;
+  });
+
+  it.each<[AppStateStatus | null]>([['unknown'], ['inactive'], [null]])(
+    'waits until the app is active before asking (launched %p), as iOS shows the dialog only then',
+    async (initial) => {
+      setCurrentState(initial);
+      let emit: (status: AppStateStatus) => void = () => {};
+      const remove = jest.fn();
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+        emit = handler as typeof emit;
+        return { remove };
+      });
+      const ask = jest.mocked(requestTrackingPermissionsAsync);
+      ask.mockClear();
+      ask.mockResolvedValueOnce({ status: PermissionStatus.DENIED, granted: false, canAskAgain: false, expires: 'never' });
+      let answer: string | undefined;
+      void requestTrackingAuthorization().then((status) => (answer = status));
+      await settle();
+      emit('background');
+      await settle();
+      expect(ask).not.toHaveBeenCalled();
+      emit('active');
+      await settle();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(answer).toBe('denied');
+      expect(remove).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     [PermissionStatus.GRANTED, 'authorized'],
     [PermissionStatus.DENIED, 'denied'],

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interstitialStage, previewInterstitialAds } from './previewInterstitial';
@@ -24,21 +24,44 @@ function useHoldBrowserBack(active: boolean): void {
   }, [active]);
 }
 
+/**
+ * While the ad is up, keyboard focus is on its close button and stays inside the ad: the control
+ * that opened it, or any other under the cover, cannot be used again until the ad is closed.
+ */
+function useHoldFocus(active: boolean, cover: React.RefObject<View | null>, close: React.RefObject<View | null>): void {
+  useEffect(() => {
+    if (!active || typeof document === 'undefined') return;
+    const inside = cover.current as unknown as HTMLElement | null;
+    const button = close.current as unknown as HTMLElement | null;
+    if (!inside || !button) return;
+    button.focus();
+    const keep = (event: FocusEvent) => {
+      if (!inside.contains(event.target as Node)) button.focus();
+    };
+    document.addEventListener('focusin', keep);
+    return () => document.removeEventListener('focusin', keep);
+  }, [active, cover, close]);
+}
+
 /** The browser's full-screen placeholder interstitial, drawn over everything while one is shown. */
 export function InterstitialAdHost() {
   const shown = useSyncExternalStore(interstitialStage.subscribe, interstitialStage.snapshot, interstitialStage.snapshot);
   useEffect(() => interstitialStage.attachHost(), []);
   useEffect(() => shown?.shown(), [shown]);
+  const cover = useRef<View>(null);
+  const close = useRef<View>(null);
   useHoldBrowserBack(shown !== undefined);
+  useHoldFocus(shown !== undefined, cover, close);
   if (!shown) return null;
   return (
-    <View style={styles.cover} role="dialog" aria-modal aria-label="Interstitial ad">
+    <View ref={cover} style={styles.cover} role="dialog" aria-modal aria-label="Interstitial ad">
       <View style={styles.body}>
         <Text style={styles.badge}>Test Ad</Text>
         <Text style={styles.note}>Preview interstitial: no ad network serves this browser build.</Text>
       </View>
       {/* After the body, so it is drawn on top of it. */}
       <Pressable
+        ref={close}
         style={styles.close}
         role="button"
         aria-label="Close ad"

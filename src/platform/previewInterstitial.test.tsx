@@ -55,6 +55,23 @@ describe('browser preview interstitials', () => {
     expect(screenCalls.onDismissed).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the ad on screen go as closed when its host unmounts, so nothing waits on it', () => {
+    const host = render(<InterstitialAdHost />);
+    const first = preview(true);
+    act(() => first.ready().show());
+    host.unmount();
+    expect(first.screenCalls.onDismissed).toHaveBeenCalledTimes(1);
+    expect(interstitialStage.shown).toBeUndefined();
+    render(<InterstitialAdHost />);
+    expect(screen.queryByLabelText('Interstitial ad')).toBeNull();
+    const second = preview(true);
+    act(() => second.ready().show());
+    expect(screen.getByLabelText('Interstitial ad')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    expect(second.screenCalls.onDismissed).toHaveBeenCalledTimes(1);
+    expect(second.screenCalls.onFailedToShow).not.toHaveBeenCalled();
+  });
+
   it('shows one ad at a time: a second one fails to show', () => {
     render(<InterstitialAdHost />);
     const first = preview(true);

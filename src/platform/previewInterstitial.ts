@@ -24,11 +24,18 @@ export class InterstitialStage {
 
   snapshot = (): StagedInterstitial | undefined => this.current;
 
-  /** A host drawing this stage is mounted; the answer unmounts it. */
+  /**
+   * A host drawing this stage is mounted; the answer unmounts it. When the last host goes, an ad on
+   * screen can no longer be seen or closed, so it leaves as if closed and its navigation goes on.
+   */
   attachHost(): () => void {
     this.hosts += 1;
+    let attached = true;
     return () => {
+      if (!attached) return;
+      attached = false;
       this.hosts -= 1;
+      if (this.hosts === 0) this.close();
     };
   }
 
