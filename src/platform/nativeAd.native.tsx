@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { NativeAd, NativeAdView, NativeAsset, NativeAssetType } from 'react-native-google-mobile-ads';
 
 import type { NativeAdCustomOptions, NativeAdSlotProps } from './nativeAd';
-import { lumoraNativeAdFactory, nativeAdButtonStyle, nativeAdTextStyle } from './nativeAdLayout';
+import { lumoraNativeAdFactory, nativeAdButtonStyle, nativeAdStyles, nativeAdTextStyle } from './nativeAdLayout';
 
 type LayoutProps = { readonly ad: NativeAd; readonly options: NativeAdCustomOptions };
 
@@ -102,16 +102,11 @@ export function NativeAdSlot({ unitId, factoryId, customOptions, onLoaded, onFai
   );
 }
 
-const styles = StyleSheet.create({
-  slot: { flex: 1, alignSelf: 'stretch' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  ad: { alignSelf: 'stretch', padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, height: 40, marginRight: 8, borderRadius: 4 },
-  titles: { flex: 1 },
-  attribution: { marginLeft: 8, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, fontWeight: '700' },
-  body: { marginTop: 8 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12 },
-  detail: { marginRight: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, overflow: 'hidden' },
-});
+const styles = {
+  ...nativeAdStyles,
+  ...StyleSheet.create({
+    icon: { width: 40, height: 40, marginRight: 8, borderRadius: 4 },
+    titles: { flex: 1 },
+    detail: { marginRight: 12 },
+  }),
+};

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { previewAdLoadDelayMs, previewAdsFill } from './adPreview';
 import type { NativeAdSlotProps } from './nativeAd';
-import { nativeAdButtonStyle, nativeAdTextStyle } from './nativeAdLayout';
+import { nativeAdButtonStyle, nativeAdStyles, nativeAdTextStyle } from './nativeAdLayout';
 
 /**
  * Browsers are served no ads, so a placeholder in the ad's own styles stands in for it. It answers
@@ -44,14 +44,4 @@ export function NativeAdSlot({ customOptions, onLoaded, onFailedToLoad }: Native
   );
 }
 
-const styles = StyleSheet.create({
-  slot: { flex: 1, alignSelf: 'stretch' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  ad: { alignSelf: 'stretch', padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  headline: { flex: 1 },
-  attribution: { marginLeft: 8, paddingHorizontal: 4, borderRadius: 2, backgroundColor: '#fbbc04', color: '#202124', fontSize: 11, fontWeight: '700' },
-  body: { marginTop: 8 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, overflow: 'hidden' },
-});
+const styles = { ...nativeAdStyles, ...StyleSheet.create({ headline: { flex: 1 } }) };

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { NativeAdButtonStyle, NativeAdTextStyle } from './nativeAd';
@@ -20,3 +21,23 @@ export function nativeAdButtonStyle(style: NativeAdButtonStyle): TextStyle {
 
 /** The factory id of the one layout this app draws native ads with. */
 export const lumoraNativeAdFactory = 'lumoraNativeAd';
+
+/** The card layout both forms draw: the real ad on phones and the browser's placeholder. */
+export const nativeAdStyles = StyleSheet.create({
+  slot: { flex: 1, alignSelf: 'stretch' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  ad: { alignSelf: 'stretch', padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  attribution: {
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    backgroundColor: '#fbbc04',
+    color: '#202124',
+    fontSize: 11,
+    fontWeight: '700',
+  },
+  body: { marginTop: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, overflow: 'hidden' },
+});
