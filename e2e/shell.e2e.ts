@@ -77,6 +77,8 @@ describe('dashboard', () => {
     await tile('Gallery 2').click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     expect(await appBarTitle('Gallery 2').isVisible()).toBe(true);
+    // The title stands 16 past the 56-wide leading box.
+    near((await box(appBarTitle('Gallery 2'))).x, 72, 1);
     // A gallery's app bar has the About action as its only icon.
     expect(await page.getByRole('button', { name: 'About' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();

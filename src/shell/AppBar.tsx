@@ -143,8 +143,10 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
 
 const styles = StyleSheet.create({
   title: { fontSize: 20 },
-  // The bar's own spacing is 16 from the leading edge, or from the leading control.
-  titleAlone: { marginLeft: 8 },
-  titleAfterLeading: { marginLeft: 16 },
+  // The title stands 16 from the leading edge, or 16 past the 56-wide leading box. The header's
+  // padding (4) and the content's own (12) already give 16; after the leading control (10 + 36)
+  // another 8 reaches 72.
+  titleAlone: { marginLeft: 0 },
+  titleAfterLeading: { marginLeft: 8 },
   menuItem: { height: 48 },
 });
