@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { standardBannerSize } from './adFormats';
+import { adBadgeStyle, standardBannerSize } from './adFormats';
 import { previewAdLoadDelayMs, previewAdsFill } from './adPreview';
 import type { BannerAdProps } from './bannerAd';
 
@@ -44,14 +44,6 @@ const styles = StyleSheet.create({
     borderColor: '#9aa0a6',
     borderStyle: 'dashed',
   },
-  badge: {
-    marginRight: 8,
-    paddingHorizontal: 4,
-    borderRadius: 2,
-    backgroundColor: '#fbbc04',
-    color: '#202124',
-    fontSize: 11,
-    fontWeight: '700',
-  },
+  badge: { ...adBadgeStyle, marginRight: 8 },
   text: { flex: 1, color: '#202124', fontSize: 13 },
 });

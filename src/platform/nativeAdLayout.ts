@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { adBadgeStyle } from './adFormats';
 import type { NativeAdButtonStyle, NativeAdTextStyle } from './nativeAd';
 
 /** "#aarrggbb" (leading zeros may be left out) as the "#rrggbbaa" form React Native reads. */
@@ -28,15 +29,7 @@ export const nativeAdStyles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   ad: { alignSelf: 'stretch', padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  attribution: {
-    marginLeft: 8,
-    paddingHorizontal: 4,
-    borderRadius: 2,
-    backgroundColor: '#fbbc04',
-    color: '#202124',
-    fontSize: 11,
-    fontWeight: '700',
-  },
+  attribution: { ...adBadgeStyle, marginLeft: 8 },
   body: { marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, overflow: 'hidden' },
