@@ -1,17 +1,21 @@
 #!/usr/bin/env node
 // Performance figures of the web export, measured in Chromium through the DevTools protocol.
 //
-//   npm run bench [-- --runs 5] [-- --no-export]
+//   npm run bench [-- --runs 5] [-- --no-export] [-- --no-lighthouse] [-- --dist DIR]
 //
-// Builds dist/ (unless --no-export), serves it on a loopback port and, in a fresh phone-sized
-// browser context per run, measures:
-//   - cold start to the dashboard's covers painted, with the CPU throttled 4x;
+// Builds dist/ (unless --no-export) and a blank app of the same Expo SDK (the floor), serves both
+// compressed on loopback ports and, in a fresh phone-sized browser context per run, measures:
+//   - cold start to the dashboard's covers painted, and the floor's cold start to its text, with the
+//     CPU throttled 4x, both through Playwright and through a raw DevTools connection;
+//   - the JavaScript the page loaded before the covers painted (start-up JS);
 //   - a tap on "Gallery 1" (a second after the dashboard painted) to every visible thumbnail painted;
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
+//   - the first viewer open, from the tap on a picture to the full picture painted;
 //   - frame times while swiping 10 pictures in the viewer (n/a when the build has no viewer);
-// then prints medians over the runs and the gzip size of the JavaScript bundle. Figures, not a
-// test: nothing fails on a missed target.
+// then one Lighthouse run (mobile profile), and prints medians over the runs and the gzip sizes of
+// the JavaScript. Figures, not a test: nothing fails on a missed target. `--no-lighthouse` skips
+// Lighthouse.
 
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,15 +25,19 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { buildFloorApp, floorText, floorTextShown } from './bench/floorApp.mjs';
+import { runLighthouse } from './bench/lighthouseRun.mjs';
+import { launchRawBrowser, timeToProbe } from './bench/rawDevTools.mjs';
 import { serveDirectory } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('../e2e/chromium.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = path.join(ROOT, 'dist');
 const PHONE = { width: 412, height: 915 };
 const args = process.argv.slice(2);
+// `--dist DIR` measures another export (an earlier build kept for comparison); implies --no-export.
+const DIST = args.includes('--dist') ? path.resolve(args[args.indexOf('--dist') + 1]) : path.join(ROOT, 'dist');
 const RUNS = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 5);
 const SWIPES = 10;
 const SETTLE_MS = 1000;
@@ -94,12 +102,33 @@ function fullPictureFor(thumbnailPath) {
   return path.join(dir, name);
 }
 
+/** Script addresses the page had asked for before `at` (its own clock). */
+function scriptsRequestedBefore(at) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+}
+
+/** Cold start of the app to its covers painted, and which scripts were loaded by then. */
 async function coldStart(browser) {
   const { context, page, cdp } = await newSession(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(baseUrl);
   const painted = await page.waitForFunction(visibleImagesPainted, '/thumbnails/', { polling: 'raf', timeout: 60000 });
   const ms = await painted.jsonValue();
+  const scripts = await page.evaluate(scriptsRequestedBefore, ms);
+  await context.close();
+  return { ms, scripts };
+}
+
+/** Cold start of the blank app to its one text on screen. */
+async function floorColdStart(browser) {
+  const { context, page, cdp } = await newSession(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(floorUrl);
+  const shown = await page.waitForFunction(floorTextShown, floorText, { polling: 'raf', timeout: 60000 });
+  const ms = await shown.jsonValue();
   await context.close();
   return ms;
 }
@@ -147,6 +176,10 @@ async function viewerSwipe(browser) {
   const { context, page } = await newSession(browser);
   await page.goto(baseUrl);
   await openGallery(page);
+  await page.evaluate(() => {
+    window.__tapAt = null;
+    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
+  });
   await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().click();
   const title = (n) => page.getByText(`Zarvex (${n})`, { exact: true });
   const opened = await title(11)
@@ -157,6 +190,8 @@ async function viewerSwipe(browser) {
     await context.close();
     return null;
   }
+  const shown = await page.waitForFunction(visibleImagesPainted, '/downloaded_assets/', { polling: 'raf', timeout: 10000 });
+  const openMs = (await shown.jsonValue()) - (await page.evaluate(() => window.__tapAt));
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__frames = [];
@@ -190,7 +225,7 @@ async function viewerSwipe(browser) {
     return window.__frames;
   });
   await context.close();
-  return { p50: percentile(frames, 50), p95: percentile(frames, 95), max: Math.max(...frames) };
+  return { openMs, p50: percentile(frames, 50), p95: percentile(frames, 95), max: Math.max(...frames) };
 }
 
 function percentile(values, p) {
@@ -200,12 +235,26 @@ function percentile(values, p) {
 
 const median = (values) => (values.length === 0 ? NaN : percentile(values, 50));
 
-function bundleGzipBytes() {
-  const dir = path.join(DIST, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length, 0);
+const gzipSizes = new Map();
+
+/** Gzip size of one file of the export (as a host would send it), by its path in the export. */
+function gzipBytes(root, urlPath) {
+  const file = path.join(root, urlPath);
+  if (!gzipSizes.has(file)) gzipSizes.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length);
+  return gzipSizes.get(file);
+}
+
+function allScripts(root) {
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => `/_expo/static/js/web/${name}`);
+}
+
+const sumGzip = (root, paths) => paths.reduce((sum, urlPath) => sum + gzipBytes(root, urlPath), 0);
+
+/** Scripts that index.html itself names. */
+function indexScripts(root) {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
 // ---------------------------------------------------------------------------
@@ -213,9 +262,19 @@ function bundleGzipBytes() {
 // ---------------------------------------------------------------------------
 
 let baseUrl = '';
+let floorUrl = '';
+
+const browserArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  // Outside services (telemetry, ads) fail at once instead of reaching the network.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
 
 async function main() {
-  if (!args.includes('--no-export')) {
+  if (!args.includes('--no-export') && !args.includes('--dist')) {
     console.log('Building the web export...');
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: ROOT,
@@ -223,26 +282,28 @@ async function main() {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
   }
-  const { server, url } = await serveDirectory(DIST);
+  console.log('Building the blank app (the floor)...');
+  const floor = buildFloorApp(ROOT);
+  const app = await serveDirectory(DIST);
+  const floorServer = await serveDirectory(floor.dist);
   // Preview ads stay unfilled: an interstitial between the dashboard and a gallery would time the
   // ad, not the app, and the figures stay comparable with earlier runs.
-  baseUrl = `${url}/?ads=nofill`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Outside services (telemetry, ads) fail at once instead of reaching the network.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
-  const rows = { cold: [], open: [], thumbBytes: [], fullBytes: [], heap: [], swipe: [] };
+  baseUrl = `${app.url}/?ads=nofill`;
+  floorUrl = `${floorServer.url}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const raw = await launchRawBrowser(chromiumPath(), browserArgs);
+  const rawOptions = { viewport: PHONE, cpuThrottling: 4 };
+  const rows = { cold: [], floor: [], rawCold: [], rawFloor: [], startup: [], open: [], thumbBytes: [], fullBytes: [], heap: [], swipe: [] };
+  let lighthouse = null;
   try {
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`Run ${run}/${RUNS}\r`);
-      rows.cold.push(await coldStart(browser));
+      rows.floor.push(await floorColdStart(browser));
+      const cold = await coldStart(browser);
+      rows.cold.push(cold.ms);
+      rows.startup.push(sumGzip(DIST, cold.scripts));
+      rows.rawFloor.push(await timeToProbe(raw, floorUrl, `() => (${floorTextShown})(${JSON.stringify(floorText)})`, rawOptions));
+      rows.rawCold.push(await timeToProbe(raw, baseUrl, `() => (${visibleImagesPainted})('/thumbnails/')`, rawOptions));
       const open = await galleryOpen(browser);
       rows.open.push(open.ms);
       rows.thumbBytes.push(open.decodedBytes);
@@ -251,19 +312,38 @@ async function main() {
       const swipe = await viewerSwipe(browser);
       if (swipe) rows.swipe.push(swipe);
     }
+    if (!args.includes('--no-lighthouse')) {
+      process.stdout.write('Lighthouse...\r');
+      lighthouse = await runLighthouse(`${app.url}/`, chromiumPath());
+    }
   } finally {
     await browser.close();
-    server.close();
+    await raw.close();
+    app.server.close();
+    floorServer.server.close();
+    floor.remove();
   }
 
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const ms = (value) => `${value.toFixed(1)} ms`;
+  const times = (value) => `${value.toFixed(2)}x`;
   const ratio = median(rows.fullBytes) / median(rows.thumbBytes);
   const swipeCell = (key) => (rows.swipe.length === RUNS ? ms(median(rows.swipe.map((s) => s[key]))) : 'n/a');
+  const lh = (cell) => (lighthouse ? cell(lighthouse) : 'skipped');
   const table = [
     ['measure', 'median', 'target'],
-    ['cold start to dashboard covers painted (4x CPU throttling)', ms(median(rows.cold)), ''],
+    ['start-up JS, gzip (loaded before the covers painted)', kb(median(rows.startup)), '<= 300 KiB'],
+    ['start-up JS named by index.html, gzip', kb(sumGzip(DIST, indexScripts(DIST))), ''],
+    ['all JS, gzip', kb(sumGzip(DIST, allScripts(DIST))), '<= 650 KiB'],
+    ['cold start to dashboard covers painted (4x CPU, Playwright)', ms(median(rows.cold)), ''],
+    ['floor: blank app to its text (4x CPU, Playwright)', ms(median(rows.floor)), ''],
+    ['cold start / floor (Playwright)', times(median(rows.cold) / median(rows.floor)), '<= 2.00x'],
+    ['cold start to dashboard covers painted (4x CPU, raw DevTools)', ms(median(rows.rawCold)), 'aim 1000 ms'],
+    ['floor: blank app to its text (4x CPU, raw DevTools)', ms(median(rows.rawFloor)), ''],
+    ['cold start / floor (raw DevTools)', times(median(rows.rawCold) / median(rows.rawFloor)), '<= 2.00x'],
     ['gallery tap to all visible thumbnails painted', ms(median(rows.open)), '< 150 ms'],
+    ['first viewer open, tap to full picture painted', swipeCell('openMs'), '< 300 ms'],
     ['decoded image bytes, open grid (thumbnails)', mb(median(rows.thumbBytes)), ''],
     ['decoded image bytes, same grid with full pictures', mb(median(rows.fullBytes)), ''],
     ['full / thumbnail decoded bytes', `${ratio.toFixed(1)}x`, '>= 10x'],
@@ -271,7 +351,11 @@ async function main() {
     ['viewer swipe of 10 pictures, frame p50', swipeCell('p50'), ''],
     ['viewer swipe of 10 pictures, frame p95', swipeCell('p95'), '<= 16.7 ms'],
     ['viewer swipe of 10 pictures, frame max', swipeCell('max'), ''],
-    ['JS bundle, gzip', `${(bundleGzipBytes() / 1024).toFixed(0)} KB`, ''],
+    ['Lighthouse mobile, performance score', lh((l) => String(l.score)), '>= 90'],
+    ['Lighthouse first contentful paint', lh((l) => ms(l.fcp)), ''],
+    ['Lighthouse largest contentful paint', lh((l) => ms(l.lcp)), '<= 2500 ms'],
+    ['Lighthouse total blocking time', lh((l) => ms(l.tbt)), '<= 300 ms'],
+    ['Lighthouse bytes transferred', lh((l) => kb(l.transferred)), ''],
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
   const line = (row) => `| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
@@ -279,6 +363,7 @@ async function main() {
   console.log(line(table[0]));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
+  for (const warning of lighthouse?.warnings ?? []) console.log(`Lighthouse: ${warning}`);
 }
 
 main().catch((error) => {

@@ -1,9 +1,11 @@
 // Serves the web export (dist/) on a loopback port. Unknown paths get index.html, so reloading a
-// page of the app works like a first visit.
+// page of the app works like a first visit. Text files go out compressed (brotli, else gzip) when
+// the browser accepts it, as any static host sends them.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,8 +19,31 @@ const types = {
   '.html.map': 'application/json',
 };
 
+/** Worth compressing: text and fonts. Pictures are compressed already. */
+const compressible = new Set(['.html', '.js', '.json', '.css', '.ttf', '.map', '.svg', '.txt', '.webmanifest']);
+
+/** The encoding to answer with for an Accept-Encoding header, or null for the plain file. */
+export function pickEncoding(acceptEncoding) {
+  const offered = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => !quality || Number(quality.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(bytes, encoding) {
+  return encoding === 'br'
+    ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+    : gzipSync(bytes, { level: 9 });
+}
+
 export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  // The export does not change while it is served: each file is compressed once per encoding.
+  const compressed = new Map();
   const server = createServer(async (request, response) => {
     try {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -30,10 +55,20 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
         file = join(base, 'index.html');
         info = await stat(file);
       }
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'content-length': info.size,
-      });
+      const type = types[extname(file)] ?? 'application/octet-stream';
+      const encoding = compressible.has(extname(file)) ? pickEncoding(request.headers['accept-encoding']) : null;
+      if (encoding) {
+        const key = `${encoding}:${file}:${info.mtimeMs}`;
+        let body = compressed.get(key);
+        if (!body) {
+          body = compress(await readFile(file), encoding);
+          compressed.set(key, body);
+        }
+        response.writeHead(200, { 'content-type': type, 'content-encoding': encoding, 'content-length': body.length, vary: 'Accept-Encoding' });
+        response.end(body);
+        return;
+      }
+      response.writeHead(200, { 'content-type': type, 'content-length': info.size, vary: 'Accept-Encoding' });
       createReadStream(file).pipe(response);
     } catch {
       response.writeHead(404).end();
