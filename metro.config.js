@@ -1,5 +1,6 @@
 // Expo's Metro setup, with one addition: the cache is keyed by the EXPO_PUBLIC_* values.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,16 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}+${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+// Paper falls back to the Material Community Icons set (a 1.3 MB font and a 50 KiB glyph map) when
+// no icon library of its own is installed. The app gives Paper its own icons, so that set is never
+// drawn and stays out of the bundle.
+const paperDir = `${path.sep}react-native-paper${path.sep}`;
+const paperFallbackIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  paperFallbackIcons.has(moduleName) && context.originModulePath.includes(paperDir)
+    ? { type: 'empty' }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, waitUntil } from './browser';
 import type { Session } from './browser';
@@ -40,8 +40,11 @@ let page: Page;
 let envelopes: string[];
 let logs: string[];
 
-/** Opens the reporting build; `draw` replaces the sampling draw, so a report's fate is known. */
-async function open(draw: 'kept' | 'dropped') {
+/**
+ * Opens the reporting build; `draw` replaces the sampling draw, so a report's fate is known.
+ * `beforeApp` prepares the browser further before the page loads.
+ */
+async function open(draw: 'kept' | 'dropped', beforeApp?: (context: BrowserContext) => Promise<void>) {
   envelopes = [];
   logs = [];
   session = await openApp('/', {
@@ -57,6 +60,7 @@ async function open(draw: 'kept' | 'dropped') {
         envelopes.push(route.request().postData() ?? '');
         return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
       });
+      await beforeApp?.(context);
     },
   });
   page = session.page;
@@ -115,6 +119,37 @@ describe('error reporting in the browser', () => {
       expect(event.breadcrumbs?.some((crumb) => crumb.category === 'navigation')).toBe(true);
     }
     // Each error is reported once, by the app's own handler.
+    await page.waitForTimeout(500);
+    expect(sentEvents()).toHaveLength(2);
+  });
+
+  it('reports what fails while the SDK is still on its way, once, with release, user and tags', async () => {
+    const sdkRequested: string[] = [];
+    await open('kept', async (context) => {
+      // The SDK's code arrives late, as on a slow network: the app is up before it.
+      await context.route(/\/errorReportingSdk-[^/]*\.js$/, async (route) => {
+        sdkRequested.push(route.request().url());
+        await new Promise((done) => setTimeout(done, 1500));
+        await route.continue();
+      });
+      // Fails right after the app's own script has run: the guarded zone is there, the SDK is not.
+      await context.addInitScript(() => {
+        addEventListener('DOMContentLoaded', () => {
+          void Promise.reject(new Error('start-up rejection'));
+          throw new Error('start-up failure');
+        });
+      });
+    });
+    await waitUntil(() => sentEvents().length >= 2, 'two error reports');
+    expect(sdkRequested).toHaveLength(1);
+
+    const events = sentEvents();
+    expect(events.map((event) => event.exception!.values[0]!.value).sort()).toEqual(['start-up failure', 'start-up rejection']);
+    for (const event of events) {
+      expect(event.release).toBe(release);
+      expect(event.user).toEqual({ id: settings.EXPO_PUBLIC_SENTRY_USER_ID });
+      expect(event.tags).toMatchObject({ builderVersion, appId: packageName, appVersion, versionCode });
+    }
     await page.waitForTimeout(500);
     expect(sentEvents()).toHaveLength(2);
   });

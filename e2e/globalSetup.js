@@ -1,6 +1,5 @@
 // Serves the web export on a free loopback port for the whole run, and beside it a second export
 // whose error reporting points at a fake endpoint (the default build has reporting off).
-const { spawnSync } = require('node:child_process');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -16,13 +15,13 @@ const reportingBuild = {
   },
 };
 
-function exportReportingBuild() {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', reportingBuild.dir], {
-    cwd: root,
-    env: { ...process.env, ...reportingBuild.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`The error-reporting web export failed:\n${result.stdout}\n${result.stderr}`);
+async function exportReportingBuild() {
+  const { exportWeb } = await import('../scripts/export-web.mjs');
+  try {
+    exportWeb(reportingBuild.dir, { env: reportingBuild.env, stdio: 'pipe' });
+  } catch (error) {
+    throw new Error(`The error-reporting web export failed:\n${error.stdout ?? ''}\n${error.stderr ?? ''}`);
+  }
 }
 
 module.exports = async function globalSetup() {
@@ -30,7 +29,7 @@ module.exports = async function globalSetup() {
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run export:web` first.');
   }
-  exportReportingBuild();
+  await exportReportingBuild();
   const { serveDirectory } = await import('../scripts/serve-web.mjs');
   const app = await serveDirectory(dist);
   const reporting = await serveDirectory(join(root, reportingBuild.dir));

@@ -17,7 +17,6 @@
 // the JavaScript. Figures, not a test: nothing fails on a missed target. `--no-lighthouse` skips
 // Lighthouse.
 
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -27,6 +26,7 @@ import { chromium } from 'playwright-core';
 
 import { buildFloorApp, floorText, floorTextShown } from './bench/floorApp.mjs';
 import { runLighthouse } from './bench/lighthouseRun.mjs';
+import { exportWeb } from './export-web.mjs';
 import { launchRawBrowser, timeToProbe } from './bench/rawDevTools.mjs';
 import { serveDirectory } from './serve-web.mjs';
 
@@ -276,11 +276,7 @@ const browserArgs = [
 async function main() {
   if (!args.includes('--no-export') && !args.includes('--dist')) {
     console.log('Building the web export...');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    exportWeb('dist', { stdio: ['ignore', 'ignore', 'inherit'] });
   }
   console.log('Building the blank app (the floor)...');
   const floor = buildFloorApp(ROOT);

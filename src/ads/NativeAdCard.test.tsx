@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +7,8 @@ import { dashboardPage, galleryPages } from '../app/config/pages';
 import { pageTheme } from '../app/config/themes';
 import type { AppTheme } from '../app/config/themeTypes';
 import type { NativeAdUnit, PageConfig, TileComponent } from '../app/config/types';
+import { materialFamily } from '../shell/glyphs';
+import iconGlyphs from '../shell/iconGlyphs.json';
 import { TileGrid } from '../shell/dashboard/TileGrid';
 import { paperTheme } from '../shell/theme/paperTheme';
 import { ThemeScope } from '../shell/theme/ThemeScope';
@@ -130,8 +131,8 @@ describe('native ad container', () => {
     const request = nextRequest();
     renderContainer();
     await request.fail();
-    const glyph = screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.cancel)));
-    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: MaterialIcons.getFontFamily(), fontSize: 20, color: '#ffffff' });
+    const glyph = screen.getByText(String.fromCodePoint(iconGlyphs.material.cancel));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ fontFamily: materialFamily, fontSize: 20, color: '#ffffff' });
     expect(StyleSheet.flatten(screen.getByText('Ad failed to load').props.style)).toMatchObject({
       fontFamily: 'Roboto_300Light',
       fontSize: 16,

@@ -10,6 +10,11 @@ import { main } from './main';
 import { startApp } from './startup';
 
 jest.mock('./startup', () => ({ startApp: jest.fn() }));
+// A build with an error-reporting endpoint: the SDK's code is fetched and started.
+jest.mock('./settings', () => {
+  const actual = jest.requireActual('./settings');
+  return { ...actual, settings: { ...actual.settings, sentryDsn: 'https://publickey@errors.example.org/1' } };
+});
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
 jest.mock('../telemetry/sentry', () => ({
   init: jest.fn(),
@@ -33,6 +38,7 @@ describe('entry point', () => {
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => (calls.push(`register ${name}`), name));
     jest.mocked(SplashScreen.preventAutoHideAsync).mockImplementation(async () => (calls.push('keep splash'), true));
     jest.mocked(startApp).mockImplementation(() => void calls.push('start app'));
+    jest.mocked(Sentry.init).mockImplementation(() => void calls.push('sdk started'));
     jest.mocked(Sentry.setUser).mockImplementation(() => void calls.push('scope'));
     main();
     await new Promise((done) => setImmediate(done));
@@ -40,8 +46,8 @@ describe('entry point', () => {
 
   afterAll(() => errorUtils.setGlobalHandler(before));
 
-  it('keeps the splash, registers the root at once, runs the app, then sets the report scope', () => {
-    expect(calls).toEqual(['keep splash', 'register main', 'start app', 'scope']);
+  it('keeps the splash, registers the root at once, runs the app while the SDK loads, then sets the report scope', () => {
+    expect(calls).toEqual(['keep splash', 'register main', 'start app', 'sdk started', 'scope']);
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: buildAppConfig().errorReporting.userId });
     expect(Sentry.setTags).toHaveBeenCalledWith({ builderVersion: '2.4.1', appId: 'quelmo.zarvex.wallpaper', appVersion: '1.0.0', versionCode: '1003' });
   });

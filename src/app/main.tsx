@@ -1,5 +1,6 @@
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
 import { keepSplashScreen } from '../platform/splashScreen';
+import { prefetchDashboardCovers } from '../shell/dashboard/prefetchCovers';
 import {
   errorReportingOptions,
   flushReports,
@@ -17,15 +18,18 @@ const fatalReportWaitMs = 2000;
 
 /**
  * The entry point: configuration, the silenced debug-print hook, the guarded error zone, then error
- * reporting, which runs the app. The native splash stays up until the services are set up.
+ * reporting, which runs the app while the SDK loads beside it. The native splash stays up until
+ * the services are set up.
  */
 export function main(): void {
   keepSplashScreen();
   const config = buildAppConfig();
   silenceDebugPrint();
   registerAppRoot();
+  prefetchDashboardCovers();
   installGlobalErrorHandlers({ report: reportUncaught, beforeFatal: () => flushReports(fatalReportWaitMs) });
+  // The scope is set even when the start failed, so that the failure is reported with it.
   startErrorReporting(errorReportingOptions(config), () => startApp(config))
-    .then(() => setReportScope(config))
-    .catch((error: unknown) => reportUncaught(error));
+    .catch((error: unknown) => reportUncaught(error))
+    .finally(() => setReportScope(config));
 }

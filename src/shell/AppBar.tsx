@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor } from '../app/config/colors';
 import type { AppBarAction, NavigationStyle } from '../app/config/types';
 import { splitActions } from './appBarActions';
-import { MaterialGlyph } from './glyphs';
+import { MaterialGlyph, NamedMaterialGlyph } from './glyphs';
+import type { MaterialIconName } from './glyphs';
 import { useDrawerControl, usePageContext } from './pageContext';
 import { textStyle } from './theme/textStyle';
 import { useAppTheme } from './theme/ThemeScope';
@@ -24,9 +24,9 @@ type AppBarProps = {
 
 type IconSource = { size: number; color: string };
 
-function namedIcon(name: keyof typeof MaterialIcons.glyphMap) {
+function namedIcon(name: MaterialIconName) {
   return function NamedIcon({ size, color }: IconSource) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <NamedMaterialGlyph name={name} size={size} color={color} />;
   };
 }
 

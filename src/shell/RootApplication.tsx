@@ -1,30 +1,39 @@
 import { DarkTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
 import type { AppConfig } from '../app/config/types';
+import { GestureRoot } from '../platform/gestureRoot';
 import { InterstitialAdHost } from '../platform/interstitialAd';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
-import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
+import { OnDemand } from './onDemand';
 import { buildRouteTable } from './routeTable';
+import { galleryScreens } from './screenModules';
 import { ScreenRecovery } from './ScreenRecovery';
-import { appFonts } from './theme/fonts';
+import { PaperIcon } from './glyphs';
+import { firstScreenFonts, laterFonts } from './theme/fonts';
 import { paperTheme } from './theme/paperTheme';
 import { ThemeScope } from './theme/ThemeScope';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+const paperSettings = { icon: PaperIcon };
+
+/** The viewer's code comes with the galleries': a viewer is only ever opened from one. */
+function PictureViewerRoute() {
+  return <OnDemand module={galleryScreens}>{({ PictureViewerScreen }) => <PictureViewerScreen />}</OnDemand>;
+}
 
 /** The root's handle on its navigator, kept for the whole run. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -50,19 +59,24 @@ function navigationTheme(config: AppConfig): Theme {
  */
 export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
+  useEffect(() => {
+    loadAsync(laterFonts).catch(() => {
+      // A glyph drawn before its font has loaded shows late, nothing worse.
+    });
+  }, []);
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
   useState(() => startRatePrompt(config));
 
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: background }]}>
+    <GestureRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider>
         <ConfigProvider value={config}>
-          <PaperProvider theme={paperTheme(config.theme)}>
+          <PaperProvider theme={paperTheme(config.theme)} settings={paperSettings}>
             <ThemeScope theme={config.theme}>
               <StatusBar style="light" />
-              {/* Fonts are bundled and load in a moment; text never shows in a fallback face. */}
+              {/* The first screen's fonts are bundled and load in a moment; its text never shows in a fallback face. */}
               {fontsLoaded || fontError ? (
                 <ScreenRecovery onError={reportUncaught}>
                   <NavigationContainer
@@ -78,7 +92,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
                       {routes.map(([route, Page]) => (
                         <Stack.Screen key={route} name={route} component={Page} />
                       ))}
-                      <Stack.Screen name={pictureViewerRoute} component={PictureViewerScreen} />
+                      <Stack.Screen name={pictureViewerRoute} component={PictureViewerRoute} />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </ScreenRecovery>
@@ -91,7 +105,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
           </PaperProvider>
         </ConfigProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

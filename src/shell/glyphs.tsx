@@ -1,13 +1,15 @@
-// Deep imports keep the other icon fonts of the package out of the bundle.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
+
+import iconGlyphs from './iconGlyphs.json';
+
+/** A Material icon of the app, by its name in the icon font. */
+export type MaterialIconName = keyof typeof iconGlyphs.material;
 
 /**
  * The builder stores icons as code points. Font Awesome code points are the font's own; the Material
  * ones follow the builder's numbering, so they are mapped onto the Material Icons font here, once.
  */
-const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.glyphMap>> = {
+const materialGlyphNames: Readonly<Record<number, MaterialIconName>> = {
   0xe139: 'cancel',
   0xe33d: 'info-outline',
   0xe237: 'error',
@@ -21,14 +23,26 @@ const materialGlyphNames: Readonly<Record<number, keyof typeof MaterialIcons.gly
   0xe5c6: 'smartphone',
 };
 
-export const fontAwesomeSolidFamily: string = FontAwesome5.getFontFamily('solid');
-export const materialFamily: string = MaterialIcons.getFontFamily();
+/** The font's code point for a builder's Material code point, or undefined for one the app lacks. */
+export function materialFontCodePoint(builderCodePoint: number): number | undefined {
+  const name = materialGlyphNames[builderCodePoint];
+  return name === undefined ? undefined : iconGlyphs.material[name];
+}
 
-/** Font files the glyphs need; loaded with the text fonts before the first screen. */
-export const glyphFonts = {
-  [fontAwesomeSolidFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  ...MaterialIcons.font,
-};
+/** Whether the app's Font Awesome subset draws this code point. */
+export function hasFontAwesomeGlyph(codePoint: number): boolean {
+  return Object.values(iconGlyphs.fontAwesome5Solid).includes(codePoint);
+}
+
+// Both fonts are cut down to the glyphs in iconGlyphs.json (scripts/subset-fonts.mjs).
+export const fontAwesomeSolidFamily = 'FontAwesome5Solid';
+export const materialFamily = 'MaterialIcons';
+
+/** The Material icon font: the dashboard draws from it, so the first screen waits for it. */
+export const materialFont = { [materialFamily]: require('../../assets/fonts/MaterialIcons.subset.ttf') };
+
+/** The Font Awesome font: drawer rows and the crop handle only, loaded without holding anything up. */
+export const fontAwesomeFont = { [fontAwesomeSolidFamily]: require('../../assets/fonts/FontAwesome5Solid.subset.ttf') };
 
 type GlyphProps = { codePoint: number; size: number; color: string };
 
@@ -46,8 +60,15 @@ export function FontAwesomeGlyph({ codePoint, size, color }: GlyphProps) {
 
 /** A Material icon given by the builder's code point. */
 export function MaterialGlyph({ codePoint, size, color }: GlyphProps) {
-  const name = materialGlyphNames[codePoint];
-  const fontCodePoint = name ? Number(MaterialIcons.glyphMap[name]) : codePoint;
+  return <MaterialFontGlyph fontCodePoint={materialFontCodePoint(codePoint) ?? codePoint} size={size} color={color} />;
+}
+
+/** A Material icon by its name in the font. */
+export function NamedMaterialGlyph({ name, size, color }: { name: MaterialIconName; size: number; color: string }) {
+  return <MaterialFontGlyph fontCodePoint={iconGlyphs.material[name]} size={size} color={color} />;
+}
+
+function MaterialFontGlyph({ fontCodePoint, size, color }: { fontCodePoint: number; size: number; color: string }) {
   return (
     <Text accessible={false} style={[styles.glyph, { fontFamily: materialFamily, fontSize: size, color }]}>
       {String.fromCodePoint(fontCodePoint)}
@@ -70,3 +91,12 @@ export const fontAwesomeArrowsAltV = 0xf338;
 const styles = StyleSheet.create({
   glyph: { textAlign: 'center', fontWeight: 'normal', fontStyle: 'normal', includeFontPadding: false },
 });
+
+/**
+ * The icons Paper draws by name (its own controls), from the app's Material font. Paper's default
+ * icon set (Material Community Icons) is never bundled; a name the app's font lacks draws nothing.
+ */
+export function PaperIcon({ name, size, color }: { name: unknown; size: number; color?: string }) {
+  if (typeof name !== 'string' || !(name in iconGlyphs.material)) return null;
+  return <NamedMaterialGlyph name={name as MaterialIconName} size={size} color={color ?? '#ffffff'} />;
+}

@@ -5,26 +5,42 @@ import { once } from '../app/config/once';
 import { tileTextStyle } from '../app/config/themes';
 import type { PageConfig, PageEntry, TileComponent } from '../app/config/types';
 import { coverImage } from '../gallery/galleryContent';
-import { GalleryPage } from '../gallery/GalleryPage';
 import { GalleryTile } from '../gallery/GalleryTile';
-import { AboutPage } from '../pages/AboutPage';
-import { WebsitePage } from '../pages/website/WebsitePage';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { PageTile, pageTileSize } from './dashboard/PageTile';
+import { OnDemand } from './onDemand';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { resolvePageConfig } from './routeTable';
+import { aboutScreen, galleryScreens, websiteScreen } from './screenModules';
 
-/** Builds the screen of a route from the running configuration, each time the route is built. */
+/**
+ * Builds the screen of a route from the running configuration, each time the route is built. Only
+ * the dashboard ships with the first screen; the other screens' code arrives on demand.
+ */
 function ConfiguredPage({ own }: { own: PageConfig }) {
   const page = resolvePageConfig(own, useAppConfig().pages);
+  const placeholder = <ScreenPlaceholder page={page} />;
   switch (page.kind) {
     case 'dashboard':
       return <DashboardPage page={page} />;
     case 'gallery':
-      return <GalleryPage page={page} />;
+      return (
+        <OnDemand module={galleryScreens} placeholder={placeholder}>
+          {({ GalleryPage }) => <GalleryPage page={page} />}
+        </OnDemand>
+      );
     case 'website':
-      return <WebsitePage page={page} />;
+      return (
+        <OnDemand module={websiteScreen} placeholder={placeholder}>
+          {({ WebsitePage }) => <WebsitePage page={page} />}
+        </OnDemand>
+      );
     case 'about':
-      return <AboutPage page={page} />;
+      return (
+        <OnDemand module={aboutScreen} placeholder={placeholder}>
+          {({ AboutPage }) => <AboutPage page={page} />}
+        </OnDemand>
+      );
   }
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ImageLoadEventData } from 'expo-image';
 import { memo, useState } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../app/config/colors';
 import type { Picture } from '../../app/config/types';
+import { NamedMaterialGlyph } from '../../shell/glyphs';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { assetSource } from '../galleryContent';
 import type { Size } from './pagerGeometry';
@@ -27,7 +27,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, screen, o
   if (source === undefined || failed) {
     return (
       <View style={[size, styles.centred]} accessibilityLabel={`${picture.title} could not be shown`}>
-        <MaterialIcons name="error" size={48} color={cssColor(theme.colorScheme.error)} />
+        <NamedMaterialGlyph name="error" size={48} color={cssColor(theme.colorScheme.error)} />
       </View>
     );
   }

@@ -1,13 +1,17 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/ConfigContext';
 import { cssColor } from '../../app/config/colors';
 import type { DashboardPageConfig } from '../../app/config/types';
 import { usePromptIfDue } from '../../pages/rate/usePromptIfDue';
+import { afterFirstPaint } from '../../platform/firstPaint';
 import { AppBar } from '../AppBar';
 import { appBarActions } from '../appBarActions';
 import { BottomArea } from '../BottomArea';
+import { prefetchOnDemand } from '../onDemand';
 import { PageScope } from '../PageScope';
+import { prefetchedScreens } from '../screenModules';
 import { useAppTheme } from '../theme/ThemeScope';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
@@ -26,6 +30,8 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const theme = useAppTheme();
   const tiles = resolveTiles(config, page);
   usePromptIfDue();
+  // The other screens' code arrives while the user looks at the dashboard, so a tap finds it here.
+  useEffect(() => afterFirstPaint(() => prefetchOnDemand(prefetchedScreens)), []);
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
       <ScrollView style={styles.body} bounces alwaysBounceVertical overScrollMode="always">

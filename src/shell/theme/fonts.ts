@@ -1,11 +1,19 @@
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-
 import type { TextStyleSpec } from '../../app/config/themeTypes';
-import { glyphFonts } from '../glyphs';
+import { fontAwesomeFont, materialFont } from '../glyphs';
 
-/** Every face the app draws with. All ship inside the app, so no text waits for the network. */
-export const appFonts = { Roboto_300Light, Lato_700Bold, ...glyphFonts };
+/**
+ * The faces the dashboard draws with: the first screen waits for these (all ship inside the app, so
+ * no text waits for a font server).
+ */
+export const firstScreenFonts = {
+  // Cut down to the Latin letters and punctuation of the app's English texts (scripts/subset-fonts.mjs).
+  Roboto_300Light: require('../../../assets/fonts/Roboto_300Light.latin.ttf'),
+  Lato_700Bold: require('../../../assets/fonts/Lato_700Bold.latin.ttf'),
+  ...materialFont,
+};
+
+/** Faces only later screens and the closed drawer use: loaded alongside, never waited for. */
+export const laterFonts = { ...fontAwesomeFont };
 
 /** The loaded face for a family and weight; the app ships one weight of each family. */
 export function fontFace(spec: Pick<TextStyleSpec, 'fontFamily' | 'fontWeight'>): string {

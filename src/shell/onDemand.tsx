@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+/**
+ * Code that the first screen does not need, kept out of the start-up bundle: its chunk is fetched
+ * and run on the first `load()` (a prefetch after the first paint, or the first screen that needs
+ * it). A failed load is forgotten, so the next attempt fetches again.
+ */
+export type OnDemandModule<M> = {
+  /** The module once it has run; undefined before. */
+  readonly loaded: M | undefined;
+  load(): Promise<M>;
+};
+
+export function onDemandModule<M>(importModule: () => Promise<M>): OnDemandModule<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      loading ??= importModule().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/**
+ * The module, drawn from directly as soon as it has run; undefined while its chunk is on the way.
+ * No Suspense boundary: a loaded module renders in the same frame, where a lazy component would
+ * show its fallback and wait for React's next retry. A chunk that fails to arrive throws here, so
+ * the screen's error boundary reports it and recovers.
+ */
+export function useOnDemand<M>(module: OnDemandModule<M>): M | undefined {
+  const [, arrived] = useState(0);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const ready = module.loaded !== undefined;
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    module.load().then(
+      () => mounted && arrived((count) => count + 1),
+      (error: unknown) => mounted && setFailure({ error }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [module, ready]);
+  if (failure) throw failure.error;
+  return module.loaded;
+}
+
+type OnDemandProps<M> = {
+  readonly module: OnDemandModule<M>;
+  /** Drawn from the loaded module. */
+  readonly children: (module: M) => ReactNode;
+  /** Drawn while the chunk is on the way (nothing by default). */
+  readonly placeholder?: ReactNode;
+};
+
+/** Draws `children` from an on-demand module, and `placeholder` until it has arrived. */
+export function OnDemand<M>({ module, children, placeholder = null }: OnDemandProps<M>) {
+  const loaded = useOnDemand(module);
+  return <>{loaded ? children(loaded) : placeholder}</>;
+}
+
+/**
+ * Fetches modules in the background once the first screen is up, one after the other so that
+ * they do not compete with each other (the first listed is the one wanted soonest). Failures are
+ * left for the screen that needs the module, which tries again.
+ */
+export function prefetchOnDemand(modules: readonly OnDemandModule<unknown>[]): void {
+  void modules.reduce<Promise<unknown>>((previous, module) => previous.then(() => module.load().catch(() => undefined)), Promise.resolve());
+}

@@ -1,0 +1,57 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+
+import type { ErrorReportingOptions, ReportScope, UncaughtSource } from './errorReporting';
+import { scrubSecrets } from './scrubSecrets';
+import * as Sentry from './sentry';
+
+// The app's guarded zone is the one path for uncaught errors and unhandled rejections, so the SDK's
+// own global hooks stay out: with both, every crash would be reported twice.
+const hooksOwnedByTheZone = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
+// Session replay and user feedback: the app uses neither, and neither may start by itself.
+const unusedFeatures = new Set(['MobileReplay', 'Replay', 'MobileFeedback', 'AutoInjectMobileFeedback', 'AutoInjectMobileFeedbackButton']);
+
+const navigationIntegration = Sentry.reactNavigationIntegration();
+
+/** The SDK options the app sets; everything else keeps the SDK's defaults. */
+export function sdkOptions(options: ErrorReportingOptions): Sentry.ReactNativeOptions {
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    // Reports carry the fixed user id only: no IP address, cookies or other personal data.
+    sendDefaultPii: false,
+    integrations: (defaults) => [
+      ...defaults.filter((integration) => !hooksOwnedByTheZone.has(integration.name) && !unusedFeatures.has(integration.name)),
+      navigationIntegration,
+    ],
+    beforeSend: (event) => {
+      const scrubbed = scrubSecrets(event, options.secrets);
+      if (scrubbed.user) delete scrubbed.user.ip_address;
+      return scrubbed;
+    },
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, options.secrets),
+  };
+}
+
+export function startSdk(options: ErrorReportingOptions): void {
+  Sentry.init(sdkOptions(options));
+}
+
+export function applyScope(scope: ReportScope): void {
+  Sentry.setUser({ id: scope.userId });
+  Sentry.setTags({ ...scope.tags });
+}
+
+export function capture(error: unknown, source: UncaughtSource): void {
+  Sentry.captureException(error, {
+    mechanism: { handled: false, type: source === 'rejection' ? 'onunhandledrejection' : 'onerror' },
+  });
+}
+
+export function flush(): Promise<boolean> {
+  return Sentry.flush();
+}
+
+export function observeNavigator(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  navigationIntegration.registerNavigationContainer(ref);
+}
