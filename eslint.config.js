@@ -8,7 +8,7 @@ module.exports = defineConfig([
   },
   {
     // Node scripts and test setup load modules the CommonJS way.
-    files: ['scripts/**', 'e2e/**', 'jest/**', '**/*.config.js', 'src/gallery/galleryAssets.ts', 'src/shell/glyphs.tsx'],
+    files: ['scripts/**', 'e2e/**', 'jest/**', '**/*.config.js', 'src/gallery/galleryAssets.ts', 'src/gallery/galleryPictureAssets.ts', 'src/shell/glyphs.tsx'],
     languageOptions: {
       globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', module: 'writable', require: 'readonly' },
     },

@@ -1,6 +1,7 @@
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { prefetchDashboardCovers } from '../shell/dashboard/prefetchCovers';
+import { preloadFirstScreenFonts } from '../shell/theme/fonts';
 import {
   errorReportingOptions,
   flushReports,
@@ -27,6 +28,7 @@ export function main(): void {
   silenceDebugPrint();
   registerAppRoot();
   prefetchDashboardCovers();
+  preloadFirstScreenFonts();
   installGlobalErrorHandlers({ report: reportUncaught, beforeFatal: () => flushReports(fatalReportWaitMs) });
   // The scope is set even when the start failed, so that the failure is reported with it.
   startErrorReporting(errorReportingOptions(config), () => startApp(config))

@@ -6,7 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { cssColor } from '../app/config/colors';
 import type { Picture } from '../app/config/types';
 import { MaterialGlyph } from '../shell/glyphs';
-import { thumbnailSource } from './galleryContent';
+import { thumbnailSource } from './pictureSources';
 
 const materialError = 0xe237;
 const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;

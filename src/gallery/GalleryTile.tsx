@@ -4,7 +4,7 @@ import { tileTextStyle } from '../app/config/themes';
 import type { GalleryPageConfig } from '../app/config/types';
 import { PageTile } from '../shell/dashboard/PageTile';
 import { textStyle } from '../shell/theme/textStyle';
-import { thumbnailSource } from './galleryContent';
+import { coverThumbnail } from './galleryContent';
 
 const titleStyle = tileTextStyle(0xffffffff);
 const countStyle = tileTextStyle(0xff000000);
@@ -28,7 +28,7 @@ export function GalleryTile({ page, cover }: { page: GalleryPageConfig; cover: s
       <PageTile
         target={page}
         title={page.title}
-        cover={cover === undefined ? undefined : thumbnailSource(cover)}
+        cover={cover === undefined ? undefined : coverThumbnail(cover)}
         titleStyle={titleStyle}
         secondStyle={countStyle}
         bandColor={0x00f1f7f5}

@@ -1,5 +1,6 @@
 import { galleryPages } from '../app/config/pages';
-import { assetSource, coverImage, galleryContent, thumbnailSource } from './galleryContent';
+import { coverImage, coverThumbnail, galleryContent } from './galleryContent';
+import { assetSource, thumbnailSource } from './pictureSources';
 import { pictureCount } from './GalleryTile';
 
 describe('gallery assets', () => {
@@ -12,6 +13,8 @@ describe('gallery assets', () => {
       expect(thumbnailSource(path)).toBeDefined();
       expect(thumbnailSource(path)).not.toEqual(assetSource(path));
     }
+    // The dashboard draws the cover from the small table it ships with: the same thumbnail.
+    expect(coverThumbnail(coverImage(index)!)).toBe(thumbnailSource(coverImage(index)!));
     expect(galleryContent(index).pictures.map((picture) => picture.image)).not.toContain(coverImage(index));
   });
 
@@ -19,6 +22,7 @@ describe('gallery assets', () => {
     expect(assetSource('downloaded_assets/elsewhere/file_1.jpg')).toBeUndefined();
     expect(thumbnailSource('downloaded_assets/elsewhere/file_1.jpg')).toBeUndefined();
     expect(thumbnailSource('../../package.json')).toBeUndefined();
+    expect(coverThumbnail(galleryContent(0).pictures[0]!.image)).toBeUndefined();
   });
 
   it('counts the pictures on the tile, "0" for an empty gallery', () => {

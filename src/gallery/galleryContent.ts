@@ -32,26 +32,16 @@ export function galleryContent(galleryIndex: number): GalleryContent {
 
 type AssetSource = number;
 
-const sources = new Map<string, AssetSource>();
-const thumbnails = new Map<string, AssetSource>();
-for (const { folder, pictures, cover } of galleryAssetFolders) {
-  for (const { file, source, thumbnail } of [...pictures, cover]) {
-    sources.set(`${assetRoot}/${folder}/${file}`, source);
-    thumbnails.set(`${assetRoot}/${folder}/${file}`, thumbnail);
-  }
-}
-
-/** The bundled full picture behind an asset path, or undefined for a path the app does not ship. */
-export function assetSource(path: string): AssetSource | undefined {
-  return sources.get(path);
-}
+const coverThumbnails = new Map<string, AssetSource>(
+  galleryAssetFolders.map(({ folder, cover }) => [`${assetRoot}/${folder}/${cover.file}`, cover.thumbnail]),
+);
 
 /**
- * The small copy of an asset for grids and tiles (a centred square of a picture, a half-size cover).
- * Only the viewer, cropping and sharing need the full picture, so lists never decode one.
+ * The small copy of a gallery's cover that its dashboard tile shows, or undefined for a path that
+ * is no cover. The pictures' own files come with the gallery code (pictureSources.ts).
  */
-export function thumbnailSource(path: string): AssetSource | undefined {
-  return thumbnails.get(path);
+export function coverThumbnail(path: string): AssetSource | undefined {
+  return coverThumbnails.get(path);
 }
 
 /** Asset path of a gallery's cover image. */

@@ -33,6 +33,16 @@ function whenPicturesLoaded(done: () => void): () => void {
   };
 }
 
+/** After the frame that shows the loaded pictures, in a moment the page has nothing else to do. */
+function whenIdle(work: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+      else work();
+    }, 0),
+  );
+}
+
 /**
  * After the next frame has been painted and the pictures on the page (the dashboard's covers)
  * have loaded: fetching code earlier would compete with them for the network.
@@ -47,7 +57,7 @@ export const afterFirstPaint: AfterFirstPaint = (work) => {
   const frame = requestAnimationFrame(() => {
     // A task after the frame callback: the frame itself is painted first.
     setTimeout(() => {
-      if (!cancelled) stopWaiting = whenPicturesLoaded(() => !cancelled && work());
+      if (!cancelled) stopWaiting = whenPicturesLoaded(() => whenIdle(() => !cancelled && work()));
     }, 0);
   });
   return () => {

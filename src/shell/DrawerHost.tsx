@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { cssColor } from '../app/config/colors';
 import { NavigationDrawer } from '../pages/NavigationDrawer';
 import { useAppConfig } from '../app/ConfigContext';
+import { afterFirstPaint } from '../platform/firstPaint';
 import { DrawerControlContext } from './pageContext';
 import { useAppTheme } from './theme/ThemeScope';
 
@@ -15,6 +16,10 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // The closed drawer's rows are built once the page is on screen, not in its first frame; opening
+  // the drawer before that builds them at once.
+  const [rowsWanted, setRowsWanted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setRowsWanted(true)), []);
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
@@ -27,7 +32,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         renderDrawerContent={() => (
           // A closed drawer is off screen; screen readers must not find its rows either.
           <View style={styles.content} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-            <NavigationDrawer drawer={config.drawer} />
+            {rowsWanted || open ? <NavigationDrawer drawer={config.drawer} /> : null}
           </View>
         )}
       >

@@ -14,7 +14,7 @@ import type { AppConfig } from '../app/config/types';
 import { GestureRoot } from '../platform/gestureRoot';
 import { InterstitialAdHost } from '../platform/interstitialAd';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
-import { RatePromptHost } from '../pages/rate/RateDialog';
+import { RatePromptHost } from '../pages/rate/RatePromptHost';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { OnDemand } from './onDemand';

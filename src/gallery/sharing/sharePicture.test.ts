@@ -1,6 +1,7 @@
 import type { Picture } from '../../app/config/types';
 import type { FileSharing, OpenedSheet, SharedFile } from '../../platform/fileSharing';
-import { assetSource, galleryContent } from '../galleryContent';
+import { galleryContent } from '../galleryContent';
+import { assetSource } from '../pictureSources';
 import { sharePicture } from './sharePicture';
 import type { SharingServices } from './sharePicture';
 

@@ -4,7 +4,7 @@ import { readAssetBytes } from '../../platform/assetBytes';
 import type { AssetBytesReader } from '../../platform/assetBytes';
 import { fileSharing } from '../../platform/fileSharing';
 import type { FileSharing } from '../../platform/fileSharing';
-import { assetSource } from '../galleryContent';
+import { assetSource } from '../pictureSources';
 
 /** Shared pictures say only that they are images, so every image app of the device is offered. */
 export const sharedPictureMimeType = 'image/*';

@@ -7,7 +7,7 @@ import { cssColor } from '../../app/config/colors';
 import type { Picture } from '../../app/config/types';
 import { NamedMaterialGlyph } from '../../shell/glyphs';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
-import { assetSource } from '../galleryContent';
+import { assetSource } from '../pictureSources';
 import type { Size } from './pagerGeometry';
 
 type PicturePageProps = {

@@ -7,7 +7,7 @@ import { buildAppConfig } from '../../app/appConfig';
 import type { AppConfig, GalleryPageConfig, PageEntry } from '../../app/config/types';
 import type { SharedFile } from '../../platform/fileSharing';
 import { navigationRef, RootApplication } from '../../shell/RootApplication';
-import { assetSource } from '../galleryContent';
+import { assetSource } from '../pictureSources';
 import { pictureViewerRoute } from './viewerRoute';
 
 const mockShared: { file: SharedFile; dialogTitle: string }[] = [];

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../../app/appConfig';
 import type { GalleryPageConfig, Picture } from '../../app/config/types';
-import { assetSource } from '../galleryContent';
+import { assetSource } from '../pictureSources';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import { CropCubit } from './CropCubit';
 import type { CropState } from './cropState';

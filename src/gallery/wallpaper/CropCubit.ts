@@ -4,7 +4,7 @@ import type { AssetBytesReader } from '../../platform/assetBytes';
 import { isNetworkFailure } from '../../platform/networkFailure';
 import { temporaryFiles } from '../../platform/temporaryFiles';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
-import { assetSource } from '../galleryContent';
+import { assetSource } from '../pictureSources';
 import { StateHolder } from '../state/StateHolder';
 import { cropBusy, cropFailureMessage, cropIdle, networkFailureMessage, sameCropState } from './cropState';
 import type { CropState } from './cropState';

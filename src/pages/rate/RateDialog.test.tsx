@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../app/appConfig';
 import type { Preferences } from '../../platform/preferences';
 import { paperTheme } from '../../shell/theme/paperTheme';
 import { ThemeScope } from '../../shell/theme/ThemeScope';
-import { RatePromptHost } from './RateDialog';
+import { RatePromptHost } from './RatePromptHost';
 import { RateService } from './rateService';
 
 const app = buildAppConfig();

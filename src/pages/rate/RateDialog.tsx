@@ -1,11 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
-import { rateService } from './rateService';
-import type { RateService } from './rateService';
 import type { RateDialogRequest } from './storeReviewComponent';
 
 /** The "Rate app" dialog: a tap outside or back counts as a dismissal. */
@@ -32,18 +29,6 @@ export function RateDialog({ request }: { request: RateDialogRequest }) {
       </Dialog>
     </Portal>
   );
-}
-
-/**
- * Draws the dialog the rate service asks for. It mounts only while asked: a Paper dialog mounted
- * hidden runs its closing animation first, which can swallow the next opening in browsers.
- */
-export function RatePromptHost({ service = rateService }: { service?: RateService }) {
-  const request = useSyncExternalStore(
-    (changed) => service.subscribe(changed),
-    () => service.currentDialog,
-  );
-  return request ? <RateDialog request={request} /> : null;
 }
 
 const styles = StyleSheet.create({ actions: { flexWrap: 'wrap' } });

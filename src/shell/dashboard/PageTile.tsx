@@ -44,7 +44,16 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
       ]}
     >
       {cover !== undefined ? (
-        <Image source={cover} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} transition={150} />
+        // The covers are the first screen's largest pictures: fetched at once and drawn as soon as
+        // they arrive, with no fade (they are fetched ahead while the app starts).
+        <Image
+          source={cover}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          loading="eager"
+          priority="high"
+        />
       ) : null}
       <View style={[styles.band, { backgroundColor: cssColor(bandColor) }]}>
         <Text style={first} numberOfLines={1}>

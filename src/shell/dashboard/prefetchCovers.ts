@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
 import { galleryAssetFolders } from '../../gallery/galleryAssets';
-import { coverImage, thumbnailSource } from '../../gallery/galleryContent';
+import { coverImage, coverThumbnail } from '../../gallery/galleryContent';
 
 /**
  * Starts loading the dashboard's covers while the app is still starting (services, fonts), so
@@ -12,7 +12,7 @@ import { coverImage, thumbnailSource } from '../../gallery/galleryContent';
 export function prefetchDashboardCovers(): void {
   try {
     const uris = galleryAssetFolders
-      .map((_, index) => thumbnailSource(coverImage(index) ?? ''))
+      .map((_, index) => coverThumbnail(coverImage(index) ?? ''))
       .filter((source): source is number => source !== undefined)
       .map((source) => Asset.fromModule(source).uri);
     Image.prefetch(uris).catch(() => false);

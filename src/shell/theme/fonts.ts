@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 import type { TextStyleSpec } from '../../app/config/themeTypes';
 import { fontAwesomeFont, materialFont } from '../glyphs';
 
@@ -18,4 +20,14 @@ export const laterFonts = { ...fontAwesomeFont };
 /** The loaded face for a family and weight; the app ships one weight of each family. */
 export function fontFace(spec: Pick<TextStyleSpec, 'fontFamily' | 'fontWeight'>): string {
   return spec.fontFamily === 'Lato' ? 'Lato_700Bold' : 'Roboto_300Light';
+}
+
+/**
+ * Starts loading the first screen's faces while the app is still starting, so that the root finds
+ * them loaded, or nearly, when it first draws. Nothing waits for it here.
+ */
+export function preloadFirstScreenFonts(): void {
+  loadAsync(firstScreenFonts).catch(() => {
+    // The root asks again and shows its screen whatever the outcome.
+  });
 }

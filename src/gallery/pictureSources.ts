@@ -1,0 +1,16 @@
+import { galleryPictureAssets } from './galleryPictureAssets';
+
+type AssetSource = number;
+
+/** The bundled full picture behind an asset path, or undefined for a path the app does not ship. */
+export function assetSource(path: string): AssetSource | undefined {
+  return galleryPictureAssets.get(path)?.source;
+}
+
+/**
+ * The small copy of an asset for grids and tiles (a centred square of a picture, a half-size cover).
+ * Only the viewer, cropping and sharing need the full picture, so lists never decode one.
+ */
+export function thumbnailSource(path: string): AssetSource | undefined {
+  return galleryPictureAssets.get(path)?.thumbnail;
+}
