@@ -3,7 +3,6 @@ import { appLifecycle } from '../platform/appLifecycle';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import { systemClock } from './clock';
 import type { Clock, TimerHandle } from './clock';
-import { impressionSignature } from './eventSignature';
 import { fetchGet, responseText } from './httpGet';
 import type { HttpGet } from './httpGet';
 import { drawSplashDelay, readPingAnswer } from './pingAnswer';
@@ -94,6 +93,8 @@ export class TelemetryClient {
   async reportImpression(): Promise<void> {
     try {
       const time = String(this.deps.clock.now());
+      // The hashing code comes with the first report, not with the first screen.
+      const { impressionSignature } = await import('./eventSignature');
       const signature = impressionSignature(this.config.clientKey, this.config.signingKey, time);
       const url = this.address(this.eventPath, [
         ['_v', '3'],
