@@ -27,7 +27,7 @@ const blockedPermissions = [
  * token is only ever read from the environment by the upload tool, never written into the config.
  * Without all three the upload steps are left out, so such a build passes with uploads off.
  */
-export function sourceMapUpload(env: NodeJS.ProcessEnv): NonNullable<ExpoConfig['plugins']> {
+export function sourceMapUpload(env: Readonly<Record<string, string | undefined>>): NonNullable<ExpoConfig['plugins']> {
   const organization = env.SENTRY_ORG?.trim();
   const project = env.SENTRY_PROJECT?.trim();
   if (!organization || !project || !env.SENTRY_AUTH_TOKEN?.trim()) return [];
