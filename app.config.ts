@@ -10,6 +10,21 @@ const admobIosAppId =
 // Shown by iOS in the tracking dialog and required by the ad SDK's plugin.
 const userTrackingUsageDescription = 'Your data is used to show you more relevant ads.';
 
+// iPhones save pictures to the photo library with add-only access (NSPhotoLibraryAddUsageDescription);
+// the app never reads the library, so it asks for nothing more.
+const photoLibraryAddUsageDescription = 'Saving a picture adds it to your photo library.';
+
+// Android sets wallpapers itself and never touches the photo library: none of the media library's
+// storage permissions belong in its manifest.
+const mediaLibraryAndroidPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+];
+
 const config: ExpoConfig = {
   name: 'Zarvex Wallpapers',
   slug: 'zarvex-wallpapers',
@@ -24,6 +39,7 @@ const config: ExpoConfig = {
     package: 'quelmo.zarvex.wallpaper',
     versionCode: 1003,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#161F1D' },
+    blockedPermissions: mediaLibraryAndroidPermissions,
   },
   ios: {
     bundleIdentifier: 'quelmo.zarvex.wallpaper',
@@ -50,6 +66,10 @@ const config: ExpoConfig = {
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, userTrackingUsageDescription },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
+    [
+      'expo-media-library',
+      { photosPermission: false, savePhotosPermission: photoLibraryAddUsageDescription, granularPermissions: [] },
+    ],
   ],
   extra: { admobAndroidAppId, admobIosAppId },
 };

@@ -9,6 +9,10 @@ import type { GalleryPageConfig, Picture } from '../../app/config/types';
 import { AppBar } from '../../shell/AppBar';
 import { PageScope } from '../../shell/PageScope';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
+import { photoLibrary } from '../../platform/photoLibrary';
+import type { PhotoLibrary } from '../../platform/photoLibrary';
+import { wallpaperAvailable } from '../../platform/wallpaperAvailability';
+import { useSaveToPhotos } from '../saving/useSaveToPhotos';
 import { sharePicture } from '../sharing/sharePicture';
 import { CropScreen } from '../wallpaper/CropScreen';
 import { FlowSnackBar } from '../wallpaper/FlowSnackBar';
@@ -27,6 +31,8 @@ type PictureViewerProps = {
   initialIndex: number;
   /** Hands the picture on screen to the share sheet; completes when the sheet has it. */
   share?: (picture: Picture) => Promise<void>;
+  /** Where "SAVE TO PHOTOS" adds pictures, on devices that have no wallpaper service. */
+  photos?: PhotoLibrary;
 };
 
 const noActions: readonly never[] = [];
@@ -40,7 +46,7 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerProps) {
+function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLibrary }: PictureViewerProps) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const pictures = page.content.pictures;
@@ -49,6 +55,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
   const { currentIndex, controlsVisible, sharing } = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const pager = useRef<ZoomablePagerHandle>(null);
   const flow = useWallpaperFlow();
+  const saveToPhotos = useSaveToPhotos(photos, flow.showSnack);
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
@@ -69,6 +76,10 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
   const setWallpaper = () => {
     const picture = holder.currentPicture;
     if (picture) flow.start(picture);
+  };
+  const saveCurrent = () => {
+    const picture = holder.currentPicture;
+    if (picture) void saveToPhotos(picture);
   };
 
   const background = controlsVisible ? cssColor(theme.colorScheme.background) : '#000000';
@@ -98,7 +109,12 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
             />
           ) : null}
           {controlsVisible && pictures.length > 0 ? (
-            <ViewerActions onZoom={zoom} onShare={shareCurrent} onSetWallpaper={setWallpaper} />
+            <ViewerActions
+              onZoom={zoom}
+              onShare={shareCurrent}
+              onSetWallpaper={wallpaperAvailable ? setWallpaper : undefined}
+              onSaveToPhotos={!wallpaperAvailable && photos.available ? saveCurrent : undefined}
+            />
           ) : null}
           {controlsVisible ? (
             <View style={styles.appBar}>
