@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import type { EditableImage, PixelRect } from '../../platform/imageCropping';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '../../shell/glyphs';
+import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
 
@@ -24,6 +25,8 @@ type CropEditorProps = {
   /** Width / height the frame keeps. */
   aspect: number;
   handleGlyphColor: string;
+  /** Lays a preview of the lock screen over the frame. */
+  lockScreenPreview?: boolean;
 };
 
 /**
@@ -32,7 +35,7 @@ type CropEditorProps = {
  * pixels, so what is cropped does not depend on how large the picture is shown.
  */
 export const CropEditor = forwardRef<CropController, CropEditorProps>(function CropEditor(
-  { image, aspect, handleGlyphColor },
+  { image, aspect, handleGlyphColor, lockScreenPreview = false },
   ref,
 ) {
   const picture = useMemo<FrameSize>(() => ({ width: image.width, height: image.height }), [image.width, image.height]);
@@ -111,6 +114,17 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
     return { left: shown.left + shown.width, right: 0, top: shown.top, height: shown.height };
   });
 
+  // Centred on the frame and scaled about its centre to the frame's width.
+  const previewStyle = useAnimatedStyle(() => {
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
+    const height = lockScreenPreviewWidth / aspect;
+    return {
+      left: shown.left + shown.width / 2 - lockScreenPreviewWidth / 2,
+      top: shown.top + shown.height / 2 - height / 2,
+      transform: [{ scale: shown.width / lockScreenPreviewWidth }],
+    };
+  });
+
   const placement = box ? containedPlacement(picture, box) : null;
 
   return (
@@ -136,6 +150,7 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
             <GestureDetector gesture={move}>
               <Animated.View testID="crop-frame" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
             </GestureDetector>
+            {lockScreenPreview ? <LockScreenPreview aspect={aspect} style={previewStyle} /> : null}
             <GestureDetector gesture={resize}>
               <Animated.View testID="crop-handle" accessibilityLabel="Resize crop frame" style={[styles.handle, handleStyle]}>
                 <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
