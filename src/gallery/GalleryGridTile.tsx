@@ -62,7 +62,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           contentPosition="center"
           transition={imageFadeIn}
           recyclingKey={picture.image}
+          // The cell's button already says which picture it is.
           accessible={false}
+          accessibilityLabel=""
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />

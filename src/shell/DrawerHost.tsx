@@ -25,9 +25,9 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
         drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
         renderDrawerContent={() => (
-          // A closed drawer is off screen; screen readers must not find its rows either.
+          // A closed drawer is off screen; screen readers and the keyboard must not find its rows either.
           <View style={styles.content} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-            <NavigationDrawer drawer={config.drawer} />
+            <NavigationDrawer drawer={config.drawer} reachable={open} />
           </View>
         )}
       >

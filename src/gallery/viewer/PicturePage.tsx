@@ -13,12 +13,19 @@ import type { Size } from './pagerGeometry';
 type PicturePageProps = {
   picture: Picture;
   index: number;
+  /** How many pictures the gallery has. */
+  count: number;
   screen: Size;
   onAspect: (index: number, aspect: number) => void;
 };
 
+/** What a screen reader says of the page: the picture and where it stands, "Zarvex (11), picture 5 of 15". */
+export function pictureAnnouncement(title: string, index: number, count: number): string {
+  return `${title}, picture ${index + 1} of ${count}`;
+}
+
 /** One full picture, laid out for the whole screen and fitted inside it. */
-export const PicturePage = memo(function PicturePage({ picture, index, screen, onAspect }: PicturePageProps) {
+export const PicturePage = memo(function PicturePage({ picture, index, count, screen, onAspect }: PicturePageProps) {
   const theme = useAppTheme();
   const source = assetSource(picture.image);
   const [failed, setFailed] = useState(false);
@@ -36,7 +43,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, screen, o
       source={source}
       style={size}
       contentFit="contain"
-      accessibilityLabel={picture.title}
+      accessibilityLabel={pictureAnnouncement(picture.title, index, count)}
       onLoad={({ source: loaded }: ImageLoadEventData) => {
         if (loaded.width > 0 && loaded.height > 0) onAspect(index, loaded.width / loaded.height);
       }}

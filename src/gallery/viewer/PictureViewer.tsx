@@ -9,6 +9,7 @@ import type { GalleryPageConfig, Picture } from '../../app/config/types';
 import { AppBar } from '../../shell/AppBar';
 import { PageScope } from '../../shell/PageScope';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
+import { useArrowKeys } from '../../platform/arrowKeys';
 import { photoLibrary } from '../../platform/photoLibrary';
 import type { PhotoLibrary } from '../../platform/photoLibrary';
 import { wallpaperAvailable } from '../../platform/wallpaperAvailability';
@@ -56,12 +57,15 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
   const pager = useRef<ZoomablePagerHandle>(null);
   const flow = useWallpaperFlow();
   const saveToPhotos = useSaveToPhotos(photos, flow.showSnack);
+  const editing = flow.cropState.kind === 'CropEditing' ? flow.cropState : null;
+  // The arrow keys page through the pictures, as swipes do; not while the crop screen is up.
+  useArrowKeys((direction) => pager.current?.step(direction), editing === null);
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
   const renderPage = useCallback(
     (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => (
-      <PicturePage picture={pictures[index]!} index={index} screen={screen} onAspect={onAspect} />
+      <PicturePage picture={pictures[index]!} index={index} count={pictures.length} screen={screen} onAspect={onAspect} />
     ),
     [pictures],
   );
@@ -85,8 +89,6 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
   const background = controlsVisible ? cssColor(theme.colorScheme.background) : '#000000';
   const title = pictures[currentIndex]?.title ?? '';
 
-  const editing = flow.cropState.kind === 'CropEditing' ? flow.cropState : null;
-
   return (
     <>
       {/* Hidden, not unmounted, under the crop screen: closing it finds the viewer as it was left. */}
@@ -108,6 +110,12 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
               backgroundColor={background}
             />
           ) : null}
+          {/* Before the buttons, so the keyboard reaches Back first. */}
+          {controlsVisible ? (
+            <View style={styles.appBar}>
+              <AppBar title={title} navigationStyle="backButton" actions={noActions} />
+            </View>
+          ) : null}
           {controlsVisible && pictures.length > 0 ? (
             <ViewerActions
               onZoom={zoom}
@@ -115,11 +123,6 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
               onSetWallpaper={wallpaperAvailable ? setWallpaper : undefined}
               onSaveToPhotos={!wallpaperAvailable && photos.available ? saveCurrent : undefined}
             />
-          ) : null}
-          {controlsVisible ? (
-            <View style={styles.appBar}>
-              <AppBar title={title} navigationStyle="backButton" actions={noActions} />
-            </View>
           ) : null}
           {/* Above the banner, never over it. */}
           {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}

@@ -29,6 +29,8 @@ export type ZoomablePagerHandle = {
   position(): number;
   /** Zooms the picture on screen until it covers the screen. */
   zoomToCover(): void;
+  /** Slides to the page `step` pages away from the one at rest (the keyboard's arrows), not past the ends. */
+  step(step: -1 | 1): void;
 };
 
 export type PageRenderer = (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => ReactElement;
@@ -224,6 +226,10 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     ref,
     () => ({
       position: () => position.get(),
+      step: (step) => {
+        cancelAnimation(position);
+        settleOn(clampPage(restingPage.get() + step, count));
+      },
       zoomToCover: () => {
         const page = restingPage.get();
         const cover = coveringScale(aspects.get()[page] ?? assumedAspect, { width: width.get(), height: height.get() });
@@ -236,7 +242,8 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
         scaleState.set(ScaleState.covering);
       },
     }),
-    [position, restingPage, aspects, width, height, scale, translateX, translateY, scaleState],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- settleOn reads only shared values
+    [position, restingPage, aspects, width, height, scale, translateX, translateY, scaleState, count],
   );
 
   const pages: number[] = [];

@@ -148,11 +148,17 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
               <Animated.View key={index} pointerEvents="none" style={[styles.mask, style]} />
             ))}
             <GestureDetector gesture={move}>
-              <Animated.View testID="crop-frame" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
+              {/* Named parts of the editor: a name needs a role to be read out. */}
+              <Animated.View testID="crop-frame" role="group" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
             </GestureDetector>
             {lockScreenPreview ? <LockScreenPreview aspect={aspect} style={previewStyle} /> : null}
             <GestureDetector gesture={resize}>
-              <Animated.View testID="crop-handle" accessibilityLabel="Resize crop frame" style={[styles.handle, handleStyle]}>
+              <Animated.View
+                testID="crop-handle"
+                role="group"
+                accessibilityLabel="Resize crop frame"
+                style={[styles.handle, handleStyle]}
+              >
                 <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
               </Animated.View>
             </GestureDetector>
