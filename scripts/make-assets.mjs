@@ -138,6 +138,7 @@ function buildPlan() {
       job: {
         style: gallery.style, variant: PICTURES_PER_GALLERY, ...COVER_SIZE, seed: hashString(`${gallery.folder}/cover`),
         thumbnail: { square: false, factor: THUMBNAIL_FACTOR.cover },
+        labelCorner: true,
       },
     },
   }));
@@ -1030,11 +1031,44 @@ function thumbnailOf(rgba, w, h, { square, factor }) {
   return { data: out, width: tw, height: th };
 }
 
-function renderJpeg({ style, variant, w, h, seed, thumbnail }) {
+// The dashboard writes each gallery's picture count in black over the top-left corner of its cover.
+// Where a cover is dark there, the corner is lifted towards white until black text reads at 4.5:1
+// (WCAG AA: a background luminance of at least 0.175; the floor below leaves room for JPEG and
+// thumbnail rounding). The box holds the label on every phone width: a tile is half the screen wide
+// and twice as high, the 9:16 cover fills it cut at the sides, the label stands 15 points in.
+const LABEL_CORNER = { width: 0.4, height: 0.15, feather: 0.07, minLuminance: 0.26 };
+
+function lightenLabelCorner(rgba, w, h) {
+  const { width, height, feather, minLuminance } = LABEL_CORNER;
+  const [boxW, boxH, fade] = [width * w, height * h, feather * w];
+  const toLinear = (c8) => srgbToLinear(c8 / 255);
+  const toByte = (c) => Math.round(linearToSrgb(c) * 255);
+  for (let y = 0; y < Math.min(h, Math.ceil(boxH + fade)); y++) {
+    for (let x = 0; x < Math.min(w, Math.ceil(boxW + fade)); x++) {
+      // Full strength inside the box, easing out over the feather so the lift looks like light.
+      const outside = Math.hypot(Math.max(0, x - boxW), Math.max(0, y - boxH));
+      const strength = 1 - smoothstep(0, fade, outside);
+      if (strength <= 0) continue;
+      const i = (y * w + x) * 4;
+      const [r, g, b] = [toLinear(rgba[i]), toLinear(rgba[i + 1]), toLinear(rgba[i + 2])];
+      const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const wanted = minLuminance * strength;
+      if (luminance >= wanted) continue;
+      // Mixing with white in linear light raises the luminance linearly: t reaches `wanted` exactly.
+      const t = (wanted - luminance) / (1 - luminance);
+      rgba[i] = toByte(r + (1 - r) * t);
+      rgba[i + 1] = toByte(g + (1 - g) * t);
+      rgba[i + 2] = toByte(b + (1 - b) * t);
+    }
+  }
+}
+
+function renderJpeg({ style, variant, w, h, seed, thumbnail, labelCorner }) {
   const painter = PAINTERS[style];
   const canvas = makeCanvas(w, h);
   painter.paint(canvas, makeRng(seed), variant);
   const rgba = toRgba(canvas, painter, seed);
+  if (labelCorner) lightenLabelCorner(rgba, w, h);
   return {
     full: jpeg.encode({ data: rgba, width: w, height: h }, JPEG_QUALITY).data,
     thumbnail: jpeg.encode(thumbnailOf(rgba, w, h, thumbnail), THUMBNAIL_QUALITY).data,
