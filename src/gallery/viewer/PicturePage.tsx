@@ -15,6 +15,8 @@ type PicturePageProps = {
   index: number;
   /** How many pictures the gallery has. */
   count: number;
+  /** Drawn invisible while the same picture flies in over it. */
+  hidden?: boolean;
   screen: Size;
   onAspect: (index: number, aspect: number) => void;
 };
@@ -25,7 +27,7 @@ export function pictureAnnouncement(title: string, index: number, count: number)
 }
 
 /** One full picture, laid out for the whole screen and fitted inside it. */
-export const PicturePage = memo(function PicturePage({ picture, index, count, screen, onAspect }: PicturePageProps) {
+export const PicturePage = memo(function PicturePage({ picture, index, count, hidden = false, screen, onAspect }: PicturePageProps) {
   const theme = useAppTheme();
   const source = assetSource(picture.image);
   const [failed, setFailed] = useState(false);
@@ -41,7 +43,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, count, sc
   return (
     <Image
       source={source}
-      style={size}
+      style={[size, hidden ? styles.hidden : null]}
       contentFit="contain"
       accessibilityLabel={pictureAnnouncement(picture.title, index, count)}
       onLoad={({ source: loaded }: ImageLoadEventData) => {
@@ -52,4 +54,4 @@ export const PicturePage = memo(function PicturePage({ picture, index, count, sc
   );
 });
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' }, hidden: { opacity: 0 } });

@@ -13,6 +13,7 @@ import { useArrowKeys } from '../../platform/arrowKeys';
 import { photoLibrary } from '../../platform/photoLibrary';
 import type { PhotoLibrary } from '../../platform/photoLibrary';
 import { wallpaperAvailable } from '../../platform/wallpaperAvailability';
+import { useViewerFlights } from '../flight/useViewerFlights';
 import { useSaveToPhotos } from '../saving/useSaveToPhotos';
 import { sharePicture } from '../sharing/sharePicture';
 import { CropScreen } from '../wallpaper/CropScreen';
@@ -61,13 +62,30 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
   // The arrow keys page through the pictures, as swipes do; not while the crop screen is up.
   useArrowKeys((direction) => pager.current?.step(direction), editing === null);
 
+  const currentOnScreen = useCallback(() => holder.state.currentIndex, [holder]);
+  const aspectOf = useCallback((index: number) => pager.current?.aspect(index), []);
+  const { body, onBodyLayout, hiddenIndex } = useViewerFlights({
+    page,
+    initialIndex,
+    currentIndex: currentOnScreen,
+    aspectOf,
+    suspended: editing !== null,
+  });
+
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
   const renderPage = useCallback(
     (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => (
-      <PicturePage picture={pictures[index]!} index={index} count={pictures.length} screen={screen} onAspect={onAspect} />
+      <PicturePage
+        picture={pictures[index]!}
+        index={index}
+        count={pictures.length}
+        hidden={index === hiddenIndex}
+        screen={screen}
+        onAspect={onAspect}
+      />
     ),
-    [pictures],
+    [pictures, hiddenIndex],
   );
 
   const zoom = () => {
@@ -97,7 +115,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
         style={[styles.viewer, { backgroundColor: background }, editing ? styles.hidden : null]}
       >
         {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
-        <View style={styles.body}>
+        <View ref={body} style={styles.body} onLayout={onBodyLayout} collapsable={false}>
           {pictures.length > 0 ? (
             <ZoomablePager
               ref={pager}

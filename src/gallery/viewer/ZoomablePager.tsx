@@ -29,6 +29,8 @@ export type ZoomablePagerHandle = {
   position(): number;
   /** Zooms the picture on screen until it covers the screen. */
   zoomToCover(): void;
+  /** The width / height of picture `index`, once it has loaded. */
+  aspect(index: number): number | undefined;
   /** Slides to the page `step` pages away from the one at rest (the keyboard's arrows), not past the ends. */
   step(step: -1 | 1): void;
 };
@@ -226,6 +228,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     ref,
     () => ({
       position: () => position.get(),
+      aspect: (index) => aspects.get()[index],
       step: (step) => {
         cancelAnimation(position);
         settleOn(clampPage(restingPage.get() + step, count));
