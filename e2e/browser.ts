@@ -29,6 +29,8 @@ export type OpenOptions = {
   ads?: 'fill' | 'nofill';
   /** A touch screen, as on a phone: taps and drags come from a finger (`tap`, `touchDrag`). */
   touch?: boolean;
+  /** The system setting that asks apps for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
 };
 
 /** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
@@ -53,6 +55,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     colorScheme: options.colorScheme ?? 'dark',
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const base = options.base ?? baseUrl();

@@ -44,7 +44,7 @@ export type GridLayout = {
  */
 export function cellInView(grid: GridLayout, index: number): { rect: Rect; offset: number } | null {
   const { viewport, columns, side, gap, count } = grid;
-  if (!(index >= 0 && index < count) || columns < 1 || side <= 0 || viewport.height <= 0) return null;
+  if (!Number.isInteger(index) || index < 0 || index >= count || columns < 1 || side <= 0 || viewport.height <= 0) return null;
   const row = Math.floor(index / columns);
   const column = index % columns;
   const top = row * (side + gap);

@@ -64,6 +64,8 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
   const position = useSharedValue(start);
   const restingPage = useSharedValue(start);
   const reportedPage = useSharedValue(start);
+  // The page the pager rests on or is sliding to: the keyboard steps on from there.
+  const settleTarget = useSharedValue(start);
   const scale = useSharedValue(1);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
@@ -140,6 +142,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
 
   const settleOn = (page: number) => {
     'worklet';
+    settleTarget.value = page;
     position.value = withTiming(page, settleTiming, (finished) => {
       if (finished && page !== restingPage.value) restOn(page);
     });
@@ -231,7 +234,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
       aspect: (index) => aspects.get()[index],
       step: (step) => {
         cancelAnimation(position);
-        settleOn(clampPage(restingPage.get() + step, count));
+        settleOn(clampPage(settleTarget.get() + step, count));
       },
       zoomToCover: () => {
         const page = restingPage.get();
