@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from './axeAudit';
 import type { AxeFinding } from './axeAudit';
-import { closeApp, openApp } from './browser';
+import { box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -155,7 +155,21 @@ describe('the keyboard', () => {
         (element) => element.textContent?.includes('Crop and set as wallpaper') && element.getAttribute('aria-disabled') !== 'true',
       ),
     );
-    expect(await tabThrough(3)).toEqual(['Close crop', 'Lock screen preview', 'Crop and set as wallpaper']);
+    expect(await tabThrough(3)).toEqual(['Close crop', 'Lock screen preview', 'Crop frame']);
+    // The arrow keys do what the drags do: move the frame, and resize it from its handle.
+    const frame = page.getByLabel('Crop frame', { exact: true });
+    const before = await box(frame);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const moved = await box(frame);
+    expect(moved.x).toBeCloseTo(before.x - 16, 0);
+    expect(await tabThrough(1)).toEqual(['Resize crop frame']);
+    await page.keyboard.press('Shift+ArrowUp');
+    await page.keyboard.press('Shift+ArrowUp');
+    const resized = await box(frame);
+    expect(resized.height).toBeLessThan(moved.height - 40);
+    expect(resized.width / resized.height).toBeCloseTo(moved.width / moved.height, 2);
+    expect(await tabThrough(1)).toEqual(['Crop and set as wallpaper']);
     await page.keyboard.press('Enter');
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
     await tabTo('Home screen');

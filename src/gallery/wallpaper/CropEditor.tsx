@@ -5,6 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { EditableImage, PixelRect } from '../../platform/imageCropping';
+import { keyboardControlProps } from '../../platform/keyboardControl';
+import type { ArrowKey } from '../../platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '../../shell/glyphs';
 import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
@@ -14,6 +16,12 @@ import type { Frame, FrameSize } from './cropFrame';
 const minFrameOnScreen = 64;
 const handleRadius = 13;
 const maskColour = 'rgba(0, 0, 0, 0.6)';
+/** How far one press of an arrow key moves or resizes the frame, in points on screen (Shift: more). */
+const keyStep = { small: 8, large: 40 };
+
+function arrowOffset(key: ArrowKey, step: number): [number, number] {
+  return key === 'left' ? [-step, 0] : key === 'right' ? [step, 0] : key === 'up' ? [0, -step] : [0, step];
+}
 
 export type CropController = {
   /** The frame as it stands, in the picture's pixels. */
@@ -92,6 +100,18 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
       );
     });
 
+  // The keyboard's way to do what the drags do: arrows move the frame, or resize it from the handle.
+  const frameKeys = keyboardControlProps((key, large) => {
+    const scale = containedPlacement(picture, { width: boxWidth.get(), height: boxHeight.get() }).scale || 1;
+    const [dx, dy] = arrowOffset(key, large ? keyStep.large : keyStep.small);
+    frame.set(moveFrame(frame.get(), dx / scale, dy / scale, picture));
+  });
+  const handleKeys = keyboardControlProps((key, large) => {
+    const scale = containedPlacement(picture, { width: boxWidth.get(), height: boxHeight.get() }).scale || 1;
+    const [dx, dy] = arrowOffset(key, large ? keyStep.large : keyStep.small);
+    frame.set(resizeFrame(frame.get(), dx / scale, dy / scale, picture, minFrameOnScreen / scale));
+  });
+
   // Each style reads the shared values itself: that is how it learns to follow them.
   const frameStyle = useAnimatedStyle(() => shownFrame(picture, frame.value, boxWidth.value, boxHeight.value));
   const handleStyle = useAnimatedStyle(() => {
@@ -151,7 +171,13 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
             ))}
             <GestureDetector gesture={move}>
               {/* Named parts of the editor: a name needs a role to be read out. */}
-              <Animated.View testID="crop-frame" role="group" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
+              <Animated.View
+                testID="crop-frame"
+                role="group"
+                accessibilityLabel="Crop frame"
+                style={[styles.frame, frameStyle]}
+                {...frameKeys}
+              />
             </GestureDetector>
             {lockScreenPreview ? <LockScreenPreview aspect={aspect} style={previewStyle} /> : null}
             <GestureDetector gesture={resize}>
@@ -160,6 +186,7 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
                 role="group"
                 accessibilityLabel="Resize crop frame"
                 style={[styles.handle, handleStyle]}
+                {...handleKeys}
               >
                 <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
               </Animated.View>
