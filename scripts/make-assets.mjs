@@ -1032,30 +1032,34 @@ function thumbnailOf(rgba, w, h, { square, factor }) {
 }
 
 // The dashboard writes each gallery's picture count in black over the top-left corner of its cover.
-// Where a cover is dark there, the corner is lifted towards white until black text reads at 4.5:1
-// (WCAG AA: a background luminance of at least 0.175; the floor below leaves room for JPEG and
-// thumbnail rounding). The box holds the label on every phone width: a tile is half the screen wide
-// and twice as high, the 9:16 cover fills it cut at the sides, the label stands 15 points in.
-const LABEL_CORNER = { width: 0.4, height: 0.15, feather: 0.07, minLuminance: 0.26 };
+// Where a cover is dark there, the corner is lit until black text reads at 4.5:1 (WCAG AA: a
+// background luminance of at least 0.175; the floor below leaves room for JPEG and thumbnail
+// rounding). The light is an ellipse around the corner, fading out smoothly, and keeps each pixel's
+// hue where it can: it reads as a glow in the picture rather than a patch over it. The ellipse holds
+// the label on every phone width: a tile is half the screen wide and twice as high, the 9:16 cover
+// fills it cut at the sides, the label stands 15 points in.
+const LABEL_CORNER = { radiusX: 0.55, radiusY: 0.2, fadeTo: 1.9, minLuminance: 0.26 };
 
 function lightenLabelCorner(rgba, w, h) {
-  const { width, height, feather, minLuminance } = LABEL_CORNER;
-  const [boxW, boxH, fade] = [width * w, height * h, feather * w];
+  const { radiusX, radiusY, fadeTo, minLuminance } = LABEL_CORNER;
+  const [rx, ry] = [radiusX * w, radiusY * h];
   const toLinear = (c8) => srgbToLinear(c8 / 255);
   const toByte = (c) => Math.round(linearToSrgb(c) * 255);
-  for (let y = 0; y < Math.min(h, Math.ceil(boxH + fade)); y++) {
-    for (let x = 0; x < Math.min(w, Math.ceil(boxW + fade)); x++) {
-      // Full strength inside the box, easing out over the feather so the lift looks like light.
-      const outside = Math.hypot(Math.max(0, x - boxW), Math.max(0, y - boxH));
-      const strength = 1 - smoothstep(0, fade, outside);
+  for (let y = 0; y < Math.min(h, Math.ceil(ry * fadeTo)); y++) {
+    for (let x = 0; x < Math.min(w, Math.ceil(rx * fadeTo)); x++) {
+      const distance = Math.hypot(x / rx, y / ry);
+      const strength = 1 - smoothstep(1, fadeTo, distance);
       if (strength <= 0) continue;
       const i = (y * w + x) * 4;
-      const [r, g, b] = [toLinear(rgba[i]), toLinear(rgba[i + 1]), toLinear(rgba[i + 2])];
+      let [r, g, b] = [toLinear(rgba[i]), toLinear(rgba[i + 1]), toLinear(rgba[i + 2])];
       const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
       const wanted = minLuminance * strength;
       if (luminance >= wanted) continue;
-      // Mixing with white in linear light raises the luminance linearly: t reaches `wanted` exactly.
-      const t = (wanted - luminance) / (1 - luminance);
+      // Brighter in the pixel's own hue first; what clipping leaves short is made up with white.
+      const gain = luminance > 0 ? wanted / luminance : 0;
+      [r, g, b] = [Math.min(1, r * gain), Math.min(1, g * gain), Math.min(1, b * gain)];
+      const reached = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const t = reached < wanted ? (wanted - reached) / (1 - reached) : 0;
       rgba[i] = toByte(r + (1 - r) * t);
       rgba[i + 1] = toByte(g + (1 - g) * t);
       rgba[i + 2] = toByte(b + (1 - b) * t);
