@@ -176,4 +176,37 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByText('Wallpaper set', { exact: true }).waitFor();
   });
+
+  it('moves into the open drawer, keeps to it, closes it on Escape and comes back to the menu button', async () => {
+    session = await openApp('/');
+    page = session.page;
+    await button('Gallery 1').first().waitFor();
+    expect(await tabThrough(1)).toEqual(['Open navigation menu']);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dashboard');
+    // The page behind is out of reach while the drawer is open.
+    expect(await tabThrough(8)).toEqual([
+      'Gallery 1',
+      'Gallery 2',
+      'Gallery 3',
+      'Gallery 4',
+      'Gallery 5',
+      'Gallery 6',
+      'Admob Privacy Url',
+      'About',
+    ]);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open navigation menu');
+    // Closed, its rows are out of the keyboard's way again.
+    expect(await tabThrough(2)).toEqual(['About', 'Gallery 1']);
+    // A row opens its page from the keyboard.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dashboard');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await button('Back').waitFor();
+    expect(await visible(page.getByText('Gallery 1', { exact: true })).count()).toBeGreaterThan(0);
+  });
 });
