@@ -27,6 +27,10 @@ export type OpenOptions = {
    * default every ad load fails (`ads=nofill`) and no interstitial stands between two pages.
    */
   ads?: 'fill' | 'nofill';
+  /** A touch screen, as on a phone: taps and drags come from a finger (`tap`, `touchDrag`). */
+  touch?: boolean;
+  /** The system setting that asks apps for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
 };
 
 /** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
@@ -49,6 +53,9 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     viewport: phone,
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'dark',
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const base = options.base ?? baseUrl();
@@ -83,6 +90,18 @@ export async function box(locator: ReturnType<Page['locator']>) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('element has no box');
   return found;
+}
+
+/** A finger drag from (x, y) by (dx, dy), in steps as a finger moves, through the DevTools protocol. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: x + (dx * step) / steps, y: y + (dy * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Waits until `condition` holds, checking every 50 ms; fails after `timeoutMs`. */

@@ -33,7 +33,8 @@ const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visib
 const cell = (title: string) => visible(page.getByLabel(title, { exact: true })).first();
 const appBarTitle = (title: string) => visible(page.getByText(title, { exact: true })).first();
 const pager = () => page.getByTestId('picture-pager');
-const picture = (title: string) => pager().getByRole('img', { name: title, exact: true });
+// Pages are named "Zarvex (11), picture 5 of 15": the title is enough to find one.
+const picture = (title: string) => pager().getByRole('img', { name: `${title}, picture ` });
 const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
 const controlsShown = async () =>
   Promise.all(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => (await button(name).count()) > 0));

@@ -58,7 +58,7 @@ describe('setting a picture as the wallpaper', () => {
     await button('Back').waitFor();
     expect(await title('Zarvex (10)').isVisible()).toBe(true);
     expect(await button('SET AS WALLPAPER').count()).toBe(1);
-    const shown = await box(page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (10)', exact: true }));
+    const shown = await box(page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (10), picture 6 of 15', exact: true }));
     expect(shown.x).toBeCloseTo(0, 0);
   });
 
@@ -93,7 +93,7 @@ describe('setting a picture as the wallpaper', () => {
   });
 
   it('crops the frame as it was resized and moved', async () => {
-    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
+    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11), picture 5 of 15', exact: true }).getAttribute('src');
     const source = decode(Buffer.from(await (await fetch(new URL(src!, baseUrl()))).arrayBuffer()), { useTArray: true });
     await openCropScreen();
     const frame = page.getByLabel('Crop frame', { exact: true });
@@ -136,7 +136,7 @@ describe('setting a picture as the wallpaper', () => {
     ['the network fails', 'abort', 'Could not download the wallpaper. Please, check the internet connection.'],
     ['the server has no such picture', 'missing', 'An error has occurred while trying to set wallpaper.'],
   ] as const)('says so when the picture cannot be loaded because %s, and the viewer stays usable', async (_case, failure, message) => {
-    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
+    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11), picture 5 of 15', exact: true }).getAttribute('src');
     await page.route(new URL(src!, baseUrl()).href, (route) =>
       failure === 'abort' ? route.abort('internetdisconnected') : route.fulfill({ status: 404, body: '' }),
     );

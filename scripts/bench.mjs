@@ -9,6 +9,8 @@
 //   - a tap on "Gallery 1" (a second after the dashboard painted) to every visible thumbnail painted;
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
+//   - a tap on a grid cell to the viewer's own picture painted (after the picture's flight, when
+//     it lands);
 //   - frame times while swiping 10 pictures in the viewer (n/a when the build has no viewer);
 // then prints medians over the runs and the gzip size of the JavaScript bundle. Figures, not a
 // test: nothing fails on a missed target.
@@ -66,6 +68,15 @@ function gridPainted() {
   const images = onTop.map((cell) => cell.querySelector('img'));
   if (!images.every((img) => img && img.complete && img.naturalWidth > 0)) return null;
   return { at: performance.now(), decodedBytes: images.reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0), cells: onTop.length };
+}
+
+/** The viewer shows its own decoded copy of the picture labelled `label` (its flight has landed). */
+function viewerPicturePainted(label) {
+  const img = [...document.querySelectorAll('[data-testid="picture-pager"] img')].find((node) => node.alt === label);
+  if (!img || !img.complete || img.naturalWidth === 0) return null;
+  const shown = img.closest('[data-expoimage]') ?? img;
+  if (getComputedStyle(shown).opacity !== '1' || document.querySelector('[data-testid="hero-flight"]')) return null;
+  return performance.now();
 }
 
 // ---------------------------------------------------------------------------
@@ -143,6 +154,24 @@ async function fullPictureGrid(browser) {
  * interval. The viewer opens on "Zarvex (11)"; each swipe moves on one picture and the app bar
  * title follows. Returns null when this build has no such viewer.
  */
+async function viewerOpen(browser) {
+  const { context, page } = await newSession(browser);
+  await page.goto(baseUrl);
+  await openGallery(page);
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    window.__tapAt = null;
+    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
+  });
+  await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().click();
+  const painted = await page
+    .waitForFunction(viewerPicturePainted, 'Zarvex (11), picture 5 of 15', { polling: 'raf', timeout: 10000 })
+    .then((handle) => handle.jsonValue(), () => null);
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  await context.close();
+  return painted === null ? null : painted - tapAt;
+}
+
 async function viewerSwipe(browser) {
   const { context, page } = await newSession(browser);
   await page.goto(baseUrl);
@@ -238,7 +267,7 @@ async function main() {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
-  const rows = { cold: [], open: [], thumbBytes: [], fullBytes: [], heap: [], swipe: [] };
+  const rows = { cold: [], open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
   try {
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`Run ${run}/${RUNS}\r`);
@@ -248,6 +277,8 @@ async function main() {
       rows.thumbBytes.push(open.decodedBytes);
       rows.heap.push(open.jsHeap);
       rows.fullBytes.push((await fullPictureGrid(browser)).decodedBytes);
+      const viewer = await viewerOpen(browser);
+      if (viewer !== null) rows.viewer.push(viewer);
       const swipe = await viewerSwipe(browser);
       if (swipe) rows.swipe.push(swipe);
     }
@@ -268,6 +299,7 @@ async function main() {
     ['decoded image bytes, same grid with full pictures', mb(median(rows.fullBytes)), ''],
     ['full / thumbnail decoded bytes', `${ratio.toFixed(1)}x`, '>= 10x'],
     ['JS heap used, open grid', mb(median(rows.heap)), ''],
+    ['tap to viewer picture painted (after the flight lands)', rows.viewer.length === RUNS ? ms(median(rows.viewer)) : 'n/a', ''],
     ['viewer swipe of 10 pictures, frame p50', swipeCell('p50'), ''],
     ['viewer swipe of 10 pictures, frame p95', swipeCell('p95'), '<= 16.7 ms'],
     ['viewer swipe of 10 pictures, frame max', swipeCell('max'), ''],

@@ -100,7 +100,8 @@ describe('Android permissions', () => {
 
   it('the template\'s and libraries\' unused permissions are blocked', () => {
     const removed = permissionsOf(appManifest).filter((p) => p.removed).map((p) => p.name);
-    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    const mediaLibrary = ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VISUAL_USER_SELECTED'];
+    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', ...mediaLibrary]) {
       assert.ok(removed.includes(`android.permission.${name}`), `${name} is blocked`);
     }
   });
@@ -129,6 +130,12 @@ describe('iOS Info.plist', () => {
     assert.equal(entries.NSUserTrackingUsageDescription, 'Your data is used to show you more relevant ads.');
     assert.match(entries.GADApplicationIdentifier ?? '', /^ca-app-pub-\d{16}~\d{10}$/);
     assert.deepEqual(entries.LSApplicationQueriesSchemes, ['mailto', 'tel', 'sms', 'itms-apps']);
+  });
+
+  it('may add pictures to the photo library, never read it', () => {
+    const entries = plist();
+    assert.equal(entries.NSPhotoLibraryAddUsageDescription, 'Saving a picture adds it to your photo library.');
+    assert.equal(entries.NSPhotoLibraryUsageDescription, undefined);
   });
 
   it('asks for no camera, microphone or location', () => {

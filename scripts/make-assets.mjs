@@ -138,6 +138,7 @@ function buildPlan() {
       job: {
         style: gallery.style, variant: PICTURES_PER_GALLERY, ...COVER_SIZE, seed: hashString(`${gallery.folder}/cover`),
         thumbnail: { square: false, factor: THUMBNAIL_FACTOR.cover },
+        labelCorner: true,
       },
     },
   }));
@@ -1030,11 +1031,48 @@ function thumbnailOf(rgba, w, h, { square, factor }) {
   return { data: out, width: tw, height: th };
 }
 
-function renderJpeg({ style, variant, w, h, seed, thumbnail }) {
+// The dashboard writes each gallery's picture count in black over the top-left corner of its cover.
+// Where a cover is dark there, the corner is lit until black text reads at 4.5:1 (WCAG AA: a
+// background luminance of at least 0.175; the floor below leaves room for JPEG and thumbnail
+// rounding). The light is an ellipse around the corner, fading out smoothly, and keeps each pixel's
+// hue where it can: it reads as a glow in the picture rather than a patch over it. The ellipse holds
+// the label on every phone width: a tile is half the screen wide and twice as high, the 9:16 cover
+// fills it cut at the sides, the label stands 15 points in.
+const LABEL_CORNER = { radiusX: 0.55, radiusY: 0.2, fadeTo: 1.9, minLuminance: 0.26 };
+
+function lightenLabelCorner(rgba, w, h) {
+  const { radiusX, radiusY, fadeTo, minLuminance } = LABEL_CORNER;
+  const [rx, ry] = [radiusX * w, radiusY * h];
+  const toLinear = (c8) => srgbToLinear(c8 / 255);
+  const toByte = (c) => Math.round(linearToSrgb(c) * 255);
+  for (let y = 0; y < Math.min(h, Math.ceil(ry * fadeTo)); y++) {
+    for (let x = 0; x < Math.min(w, Math.ceil(rx * fadeTo)); x++) {
+      const distance = Math.hypot(x / rx, y / ry);
+      const strength = 1 - smoothstep(1, fadeTo, distance);
+      if (strength <= 0) continue;
+      const i = (y * w + x) * 4;
+      let [r, g, b] = [toLinear(rgba[i]), toLinear(rgba[i + 1]), toLinear(rgba[i + 2])];
+      const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const wanted = minLuminance * strength;
+      if (luminance >= wanted) continue;
+      // Brighter in the pixel's own hue first; what clipping leaves short is made up with white.
+      const gain = luminance > 0 ? wanted / luminance : 0;
+      [r, g, b] = [Math.min(1, r * gain), Math.min(1, g * gain), Math.min(1, b * gain)];
+      const reached = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const t = reached < wanted ? (wanted - reached) / (1 - reached) : 0;
+      rgba[i] = toByte(r + (1 - r) * t);
+      rgba[i + 1] = toByte(g + (1 - g) * t);
+      rgba[i + 2] = toByte(b + (1 - b) * t);
+    }
+  }
+}
+
+function renderJpeg({ style, variant, w, h, seed, thumbnail, labelCorner }) {
   const painter = PAINTERS[style];
   const canvas = makeCanvas(w, h);
   painter.paint(canvas, makeRng(seed), variant);
   const rgba = toRgba(canvas, painter, seed);
+  if (labelCorner) lightenLabelCorner(rgba, w, h);
   return {
     full: jpeg.encode({ data: rgba, width: w, height: h }, JPEG_QUALITY).data,
     thumbnail: jpeg.encode(thumbnailOf(rgba, w, h, thumbnail), THUMBNAIL_QUALITY).data,

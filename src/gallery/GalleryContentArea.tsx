@@ -8,6 +8,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { cssColor } from '../app/config/colors';
 import type { GalleryPageConfig, Picture } from '../app/config/types';
 import { useAppTheme } from '../shell/theme/ThemeScope';
+import type { Rect } from './flight/flightGeometry';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid, paginationTriggered } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
@@ -23,7 +24,7 @@ export type GalleryContentAreaProps = {
   readonly listRef: RefObject<FlatList<Picture> | null>;
   readonly width: number;
   readonly height: number;
-  readonly onOpen: (position: number) => void;
+  readonly onOpen: (position: number, from: Rect | null) => void;
 };
 
 /** Everything under the app bar, drawn from the gallery's current state. */
@@ -53,6 +54,7 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
         <GalleryMessageView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
       ) : (
         <GalleryGrid
+          galleryRoute={page.route}
           pictures={state.pictures}
           columns={page.columnCount}
           width={width}

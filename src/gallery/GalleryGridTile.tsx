@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cssColor } from '../app/config/colors';
 import type { Picture } from '../app/config/types';
 import { MaterialGlyph } from '../shell/glyphs';
+import { heroFlights } from './flight/heroFlights';
 import { thumbnailSource } from './galleryContent';
 
 const materialError = 0xe237;
@@ -42,13 +43,15 @@ export const GalleryGridTile = memo(function GalleryGridTile({
 }: GalleryGridTileProps) {
   const source = thumbnailSource(picture.image);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  // The picture flying out of (or back into) this cell is not in it meanwhile.
+  const flying = useSyncExternalStore(heroFlights.subscribe, heroFlights.hidden, heroFlights.hidden) === picture.image;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={`gallery-cell-${position}`}
       onPress={() => onOpen(position)}
-      style={{ width: side, height: side }}
+      style={[{ width: side, height: side }, flying ? styles.flying : null]}
     >
       {status === 'failed' ? (
         <View style={styles.centre}>
@@ -62,7 +65,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           contentPosition="center"
           transition={imageFadeIn}
           recyclingKey={picture.image}
+          // The cell's button already says which picture it is.
           accessible={false}
+          accessibilityLabel=""
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
@@ -103,5 +108,6 @@ function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
 }
 
 const styles = StyleSheet.create({
+  flying: { opacity: 0 },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -30,7 +30,7 @@ export function galleryContent(galleryIndex: number): GalleryContent {
   return content;
 }
 
-type AssetSource = number;
+export type AssetSource = number;
 
 const sources = new Map<string, AssetSource>();
 const thumbnails = new Map<string, AssetSource>();

@@ -1,10 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '../app/config/colors';
 import { NavigationDrawer } from '../pages/NavigationDrawer';
+import { useModalFocus } from '../platform/modalFocus';
 import { useAppConfig } from '../app/ConfigContext';
 import { DrawerControlContext } from './pageContext';
 import { useAppTheme } from './theme/ThemeScope';
@@ -15,6 +16,9 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const panel = useRef<View>(null);
+  const page = useRef<View>(null);
+  useModalFocus(panel, page, open, control.close);
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
@@ -25,13 +29,20 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
         drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
         renderDrawerContent={() => (
-          // A closed drawer is off screen; screen readers must not find its rows either.
-          <View style={styles.content} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-            <NavigationDrawer drawer={config.drawer} />
+          // A closed drawer is off screen; screen readers and the keyboard must not find its rows either.
+          <View
+            ref={panel}
+            style={styles.content}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            <NavigationDrawer drawer={config.drawer} reachable={open} />
           </View>
         )}
       >
-        {children}
+        <View ref={page} style={styles.content} collapsable={false}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlContext.Provider>
   );

@@ -18,6 +18,7 @@ import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
+import { FlightLayer } from './FlightLayer';
 import { buildRouteTable } from './routeTable';
 import { ScreenRecovery } from './ScreenRecovery';
 import { appFonts } from './theme/fonts';
@@ -85,6 +86,8 @@ export function RootApplication({ config }: { config: AppConfig }) {
               ) : (
                 <View style={styles.root} />
               )}
+              {/* Above the screens, below dialogs and ads. */}
+              <FlightLayer />
               <RatePromptHost />
               <InterstitialAdHost />
             </ThemeScope>

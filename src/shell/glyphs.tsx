@@ -44,6 +44,13 @@ export function FontAwesomeGlyph({ codePoint, size, color }: GlyphProps) {
   );
 }
 
+type MaterialName = keyof typeof MaterialIcons.glyphMap;
+
+/** A Material icon the app adds on its own, named as the font names it (the builder has no code point for it). */
+export function MaterialNamedGlyph({ name, size, color }: { name: MaterialName; size: number; color: string }) {
+  return <MaterialGlyph codePoint={Number(MaterialIcons.glyphMap[name])} size={size} color={color} />;
+}
+
 /** A Material icon given by the builder's code point. */
 export function MaterialGlyph({ codePoint, size, color }: GlyphProps) {
   const name = materialGlyphNames[codePoint];

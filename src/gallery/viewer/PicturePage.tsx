@@ -13,12 +13,21 @@ import type { Size } from './pagerGeometry';
 type PicturePageProps = {
   picture: Picture;
   index: number;
+  /** How many pictures the gallery has. */
+  count: number;
+  /** Drawn invisible while the same picture flies in over it. */
+  hidden?: boolean;
   screen: Size;
   onAspect: (index: number, aspect: number) => void;
 };
 
+/** What a screen reader says of the page: the picture and where it stands, "Zarvex (11), picture 5 of 15". */
+export function pictureAnnouncement(title: string, index: number, count: number): string {
+  return `${title}, picture ${index + 1} of ${count}`;
+}
+
 /** One full picture, laid out for the whole screen and fitted inside it. */
-export const PicturePage = memo(function PicturePage({ picture, index, screen, onAspect }: PicturePageProps) {
+export const PicturePage = memo(function PicturePage({ picture, index, count, hidden = false, screen, onAspect }: PicturePageProps) {
   const theme = useAppTheme();
   const source = assetSource(picture.image);
   const [failed, setFailed] = useState(false);
@@ -34,9 +43,9 @@ export const PicturePage = memo(function PicturePage({ picture, index, screen, o
   return (
     <Image
       source={source}
-      style={size}
+      style={[size, hidden ? styles.hidden : null]}
       contentFit="contain"
-      accessibilityLabel={picture.title}
+      accessibilityLabel={pictureAnnouncement(picture.title, index, count)}
       onLoad={({ source: loaded }: ImageLoadEventData) => {
         if (loaded.width > 0 && loaded.height > 0) onAspect(index, loaded.width / loaded.height);
       }}
@@ -45,4 +54,4 @@ export const PicturePage = memo(function PicturePage({ picture, index, screen, o
   );
 });
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' }, hidden: { opacity: 0 } });

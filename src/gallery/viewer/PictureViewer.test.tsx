@@ -81,10 +81,11 @@ describe('picture viewer', () => {
     expect(controls()).toEqual([true, true, true]);
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
     // Only the pictures beside the one on screen are built.
-    expect(screen.getAllByLabelText(/^Zarvex \(\d+\)$/).map((image) => image.props.accessibilityLabel)).toEqual([
-      'Zarvex (12)',
-      'Zarvex (11)',
-      'Zarvex (10)',
+    // Each says which picture it is and where it stands in the gallery.
+    expect(screen.getAllByLabelText(/^Zarvex \(\d+\), picture/).map((image) => image.props.accessibilityLabel)).toEqual([
+      'Zarvex (12), picture 4 of 15',
+      'Zarvex (11), picture 5 of 15',
+      'Zarvex (10), picture 6 of 15',
     ]);
   });
 

@@ -29,6 +29,10 @@ export type ZoomablePagerHandle = {
   position(): number;
   /** Zooms the picture on screen until it covers the screen. */
   zoomToCover(): void;
+  /** The width / height of picture `index`, once it has loaded. */
+  aspect(index: number): number | undefined;
+  /** Slides to the page `step` pages away from the one at rest (the keyboard's arrows), not past the ends. */
+  step(step: -1 | 1): void;
 };
 
 export type PageRenderer = (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => ReactElement;
@@ -60,6 +64,8 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
   const position = useSharedValue(start);
   const restingPage = useSharedValue(start);
   const reportedPage = useSharedValue(start);
+  // The page the pager rests on or is sliding to: the keyboard steps on from there.
+  const settleTarget = useSharedValue(start);
   const scale = useSharedValue(1);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
@@ -136,6 +142,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
 
   const settleOn = (page: number) => {
     'worklet';
+    settleTarget.value = page;
     position.value = withTiming(page, settleTiming, (finished) => {
       if (finished && page !== restingPage.value) restOn(page);
     });
@@ -224,6 +231,11 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     ref,
     () => ({
       position: () => position.get(),
+      aspect: (index) => aspects.get()[index],
+      step: (step) => {
+        cancelAnimation(position);
+        settleOn(clampPage(settleTarget.get() + step, count));
+      },
       zoomToCover: () => {
         const page = restingPage.get();
         const cover = coveringScale(aspects.get()[page] ?? assumedAspect, { width: width.get(), height: height.get() });
@@ -236,7 +248,8 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
         scaleState.set(ScaleState.covering);
       },
     }),
-    [position, restingPage, aspects, width, height, scale, translateX, translateY, scaleState],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- settleOn reads only shared values
+    [position, restingPage, aspects, width, height, scale, translateX, translateY, scaleState, count],
   );
 
   const pages: number[] = [];

@@ -8,12 +8,13 @@ import { cssColor } from '../../app/config/colors';
 import type { GalleryPageConfig } from '../../app/config/types';
 import { imageCropping } from '../../platform/imageCropping';
 import type { ImageCropping } from '../../platform/imageCropping';
-import { MaterialGlyph, materialClose, materialCrop } from '../../shell/glyphs';
+import { MaterialGlyph, MaterialNamedGlyph, materialClose, materialCrop } from '../../shell/glyphs';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import type { CropCubit } from './CropCubit';
 import { CropEditor } from './CropEditor';
 import type { CropController } from './CropEditor';
+import { lockScreenPreviewSwitch } from './lockScreenPreviewSwitch';
 import { useEditableImage } from './useEditableImage';
 
 type IconSource = { size: number; color: string };
@@ -23,6 +24,9 @@ function CloseIcon({ size, color }: IconSource) {
 }
 function CropIcon({ size, color }: IconSource) {
   return <MaterialGlyph codePoint={materialCrop} size={size} color={color} />;
+}
+function LockScreenIcon({ size, color }: IconSource) {
+  return <MaterialNamedGlyph name="screen-lock-portrait" size={size} color={color} />;
 }
 
 /**
@@ -57,6 +61,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
   const editor = useRef<CropController>(null);
   const { image, track } = useEditableImage(bytes, cropping, (failure) => cubit.failed(failure));
   const foreground = cssColor(theme.colors.onPrimarySurface);
+  const previewOn = useSyncExternalStore(lockScreenPreviewSwitch.subscribe, lockScreenPreviewSwitch.isOn, lockScreenPreviewSwitch.isOn);
 
   const crop = () => {
     const controller = editor.current;
@@ -78,6 +83,14 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           onPress={() => cubit.showIdle()}
         />
         <Appbar.Content title={title} titleStyle={textStyle(theme.primaryTextTheme.headline6)} />
+        <Appbar.Action
+          icon={LockScreenIcon}
+          color={foreground}
+          accessibilityLabel="Lock screen preview"
+          aria-pressed={previewOn}
+          style={previewOn ? styles.toggledOn : null}
+          onPress={() => lockScreenPreviewSwitch.toggle()}
+        />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.strip16} />
@@ -87,6 +100,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
             image={image}
             aspect={aspect}
             handleGlyphColor={cssColor(theme.colorScheme.onSecondary)}
+            lockScreenPreview={previewOn}
           />
         ) : (
           <View style={styles.waiting}>
@@ -116,6 +130,8 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   close: { margin: 8 },
+  // Lit while the preview shows, as a pressed toggle.
+  toggledOn: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   body: { flex: 1 },
   strip16: { height: 16, backgroundColor: stripColour },
   strip80: { height: 80, backgroundColor: stripColour },

@@ -44,7 +44,16 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
       ]}
     >
       {cover !== undefined ? (
-        <Image source={cover} contentFit="cover" contentPosition="center" style={StyleSheet.absoluteFill} transition={150} />
+        // Decoration: the tile's button carries its name.
+        <Image
+          source={cover}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          transition={150}
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : null}
       <View style={[styles.band, { backgroundColor: cssColor(bandColor) }]}>
         <Text style={first} numberOfLines={1}>
