@@ -8,6 +8,7 @@ import type { Picture } from '../app/config/types';
 import { developerLog } from '../app/debugPrint';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { useAppTheme } from '../shell/theme/ThemeScope';
+import { useKeptScroll } from '../shell/useKeptScroll';
 import { GalleryGridTile } from './GalleryGridTile';
 import { cellSide, gridGap, initialRowCount, reachedEndMovingForward } from './gridLayout';
 
@@ -42,8 +43,13 @@ export function GalleryGrid({ pictures, columns, width, height, listRef, onRefre
     onRefresh().finally(() => setRefreshing(false));
   }, [onRefresh]);
 
+  const keepScroll = useKeptScroll(
+    useCallback((kept: number) => listRef.current?.scrollToOffset({ offset: kept, animated: false }), [listRef]),
+  );
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keepScroll(event);
+      const { nativeEvent } = event;
       const sample = {
         offset: nativeEvent.contentOffset.y,
         contentLength: nativeEvent.contentSize.height,
@@ -53,7 +59,7 @@ export function GalleryGrid({ pictures, columns, width, height, listRef, onRefre
       offset.current = sample.offset;
       if (reachedEndMovingForward(sample, previous)) onEndReached();
     },
-    [onEndReached],
+    [onEndReached, keepScroll],
   );
 
   const errorColor = theme.colorScheme.error;

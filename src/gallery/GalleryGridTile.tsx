@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -7,6 +7,7 @@ import { cssColor } from '../app/config/colors';
 import type { Picture } from '../app/config/types';
 import { MaterialGlyph } from '../shell/glyphs';
 import { thumbnailSource } from './galleryContent';
+import { useRetryWhenFailed } from './pictureRetry';
 
 const materialError = 0xe237;
 const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
@@ -42,6 +43,13 @@ export const GalleryGridTile = memo(function GalleryGridTile({
 }: GalleryGridTileProps) {
   const source = thumbnailSource(picture.image);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  // Each try is a new image view, so it fetches again instead of keeping its failure.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryWhenFailed(status === 'failed' && source !== undefined, retry);
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,6 +64,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
         </View>
       ) : (
         <Image
+          key={attempt}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -67,7 +76,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           onError={() => setStatus('failed')}
         />
       )}
-      {status !== 'failed' ? <DelayedPlaceholder loaded={status === 'loaded'} color={indicatorColor} /> : null}
+      {status !== 'failed' ? <DelayedPlaceholder key={attempt} loaded={status === 'loaded'} color={indicatorColor} /> : null}
     </Pressable>
   );
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import type { EditableImage, PixelRect } from '../../platform/imageCropping';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '../../shell/glyphs';
-import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
 
 /** The frame never shrinks below this many logical pixels on screen. */
@@ -41,6 +41,10 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const boxHeight = useSharedValue(0);
   const frame = useSharedValue<Frame>(initialFrame(picture, aspect));
   const startFrame = useSharedValue<Frame>(frame.value);
+  // A turned or resized screen wants a wallpaper of its new proportions.
+  useEffect(() => {
+    frame.set(reshapeFrame(frame.get(), aspect, picture));
+  }, [aspect, picture, frame]);
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
