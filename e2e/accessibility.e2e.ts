@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from './axeAudit';
 import type { AxeFinding } from './axeAudit';
-import { box, closeApp, openApp } from './browser';
+import { arrive, box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -60,7 +60,9 @@ describe('accessibility audit: no serious or critical findings', () => {
     await page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
     await audit(findings, 'about page');
     await button('Back').tap();
+    await arrive(page);
     await button('Open navigation menu').tap();
+    await arrive(page);
     await button('Admob Privacy Url').tap();
     await button('Back').waitFor();
     await audit(findings, 'website page');

@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { screenEntranceMs } from '../src/shell/screenEntrance';
 import { chromiumPath } from './chromium';
 
 export const baseUrl = (): string => {
@@ -27,7 +28,7 @@ export type OpenOptions = {
    * default every ad load fails (`ads=nofill`) and no interstitial stands between two pages.
    */
   ads?: 'fill' | 'nofill';
-  /** A touch screen, as on a phone: taps and drags come from a finger (`tap`, `touchDrag`). */
+  /** A touch phone: touch events instead of a mouse, as a person's finger gives them. */
   touch?: boolean;
   /** The system setting that asks apps for less motion. */
   reducedMotion?: 'reduce' | 'no-preference';
@@ -111,4 +112,12 @@ export async function waitUntil(condition: () => boolean, what: string, timeoutM
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/**
+ * Waits until a screen that just appeared takes presses: in its first moments it drops them, as
+ * they were aimed at the screen before it. A person's eyes are slower than that anyway.
+ */
+export async function arrive(page: Page): Promise<void> {
+  await page.waitForTimeout(screenEntranceMs + 50);
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Download, Page } from 'playwright-core';
 
-import { box, closeApp, openApp, touchDrag, waitUntil } from './browser';
+import { arrive, box, closeApp, openApp, touchDrag, waitUntil } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -16,6 +16,7 @@ beforeEach(async () => {
   page.on('download', (download) => downloads.push(download));
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().tap();
   await page.getByRole('button', { name: 'Back' }).waitFor();
+  await arrive(page);
   await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().tap();
   await visible(page.getByText('Zarvex (11)', { exact: true })).first().waitFor();
 });
@@ -28,6 +29,7 @@ const preview = () => page.getByTestId('lock-screen-preview');
 const frame = () => page.getByLabel('Crop frame', { exact: true });
 
 async function openCropScreen() {
+  await arrive(page);
   await button('SET AS WALLPAPER').tap();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[role="button"]')].some(
@@ -35,11 +37,14 @@ async function openCropScreen() {
     ),
   );
   await frame().waitFor();
+  await arrive(page);
 }
 
 async function cropForHomeScreen(): Promise<Buffer> {
   const before = downloads.length;
   await button('Crop and set as wallpaper').tap();
+  await button('Home screen').waitFor();
+  await arrive(page);
   await button('Home screen').tap();
   await waitUntil(() => downloads.length > before, 'the download');
   return readFileSync(await downloads[before]!.path());

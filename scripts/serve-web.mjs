@@ -20,8 +20,15 @@ const types = {
 export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer(async (request, response) => {
+    let path;
     try {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed escape (`/%zz`) names no file at all: the request is at fault.
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request path\n');
+      return;
+    }
+    try {
       let file = normalize(join(base, path));
       // Never serve anything outside the export.
       if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');

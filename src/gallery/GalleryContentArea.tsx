@@ -2,8 +2,7 @@ import type { RefObject } from 'react';
 import { useCallback, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '../app/config/colors';
 import type { GalleryPageConfig, Picture } from '../app/config/types';
@@ -12,8 +11,9 @@ import type { Rect } from './flight/flightGeometry';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid, paginationTriggered } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { pictureRetry } from './pictureRetry';
 import type { GalleryState } from './galleryState';
-import { useSwipeDown } from './swipeDown';
+import { SwipeDownSnackbar } from './SwipeDownSnackbar';
 import { useHolderState, useStateListener } from './state/useStateHolder';
 
 const restoredSnackMs = 20000;
@@ -34,14 +34,19 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
   const [restored, setRestored] = useState(false);
 
   useStateListener(cubit, (published: GalleryState) => {
-    if (published.kind === 'GalleryRefreshing') listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    if (published.kind === 'GalleryConnectionRestored') setRestored(true);
+    if (published.kind === 'GalleryRefreshing') {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      pictureRetry.retryFailed();
+    }
+    if (published.kind === 'GalleryConnectionRestored') {
+      setRestored(true);
+      pictureRetry.retryFailed();
+    }
   });
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
   const dismiss = useCallback(() => setRestored(false), []);
-  const swipeDown = useSwipeDown('restored-snack-swipe', dismiss);
 
   return (
     <View style={styles.area}>
@@ -66,19 +71,14 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
         />
       )}
       {restored ? (
-        // Mounted only while shown: the swipe detector needs a view to attach to.
-        <GestureDetector gesture={swipeDown}>
-          <View style={styles.snackHost} pointerEvents="box-none">
-            <Snackbar
-              visible
-              onDismiss={dismiss}
-              duration={restoredSnackMs}
-              action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
-            >
-              Network connection restored
-            </Snackbar>
-          </View>
-        </GestureDetector>
+        <SwipeDownSnackbar
+          swipeTestId="restored-snack-swipe"
+          onDismiss={dismiss}
+          duration={restoredSnackMs}
+          action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
+        >
+          Network connection restored
+        </SwipeDownSnackbar>
       ) : null}
     </View>
   );
@@ -87,5 +87,4 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
 const styles = StyleSheet.create({
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  snackHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

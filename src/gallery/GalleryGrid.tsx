@@ -8,6 +8,7 @@ import type { Picture } from '../app/config/types';
 import { developerLog } from '../app/debugPrint';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { useAppTheme } from '../shell/theme/ThemeScope';
+import { useKeptScroll } from '../shell/useKeptScroll';
 import { cellInView } from './flight/flightGeometry';
 import type { Rect } from './flight/flightGeometry';
 import { heroFlights } from './flight/heroFlights';
@@ -52,6 +53,10 @@ export function GalleryGrid(props: GalleryGridProps) {
     });
   }, []);
 
+  const keptScroll = useKeptScroll(
+    useCallback((kept: number) => listRef.current?.scrollToOffset({ offset: kept, animated: false }), [listRef]),
+  );
+
   const cellTarget = useCallback(
     (index: number) => {
       if (!viewport.current) return null;
@@ -69,11 +74,13 @@ export function GalleryGrid(props: GalleryGridProps) {
         return {
           rect: target.rect,
           scrollIntoPlace: () => {
-            if (target.offset !== offset.current) listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
+            if (target.offset === offset.current) return;
+            keptScroll.keepAt(target.offset);
+            listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
           },
         };
       }),
-    [galleryRoute, cellTarget, listRef],
+    [galleryRoute, cellTarget, listRef, keptScroll],
   );
 
   // A tapped cell is in view: where it stands follows from the grid's place and scroll.
@@ -85,7 +92,9 @@ export function GalleryGrid(props: GalleryGridProps) {
   }, [onRefresh]);
 
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keptScroll.onScroll(event);
+      const { nativeEvent } = event;
       const sample = {
         offset: nativeEvent.contentOffset.y,
         contentLength: nativeEvent.contentSize.height,
@@ -95,7 +104,7 @@ export function GalleryGrid(props: GalleryGridProps) {
       offset.current = sample.offset;
       if (reachedEndMovingForward(sample, previous)) onEndReached();
     },
-    [onEndReached],
+    [onEndReached, keptScroll],
   );
 
   const errorColor = theme.colorScheme.error;

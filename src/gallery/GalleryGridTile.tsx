@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import type { Picture } from '../app/config/types';
 import { MaterialGlyph } from '../shell/glyphs';
 import { heroFlights } from './flight/heroFlights';
 import { thumbnailSource } from './galleryContent';
+import { useRetryWhenFailed } from './pictureRetry';
 
 const materialError = 0xe237;
 const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
@@ -45,6 +46,13 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
   // The picture flying out of (or back into) this cell is not in it meanwhile.
   const flying = useSyncExternalStore(heroFlights.subscribe, heroFlights.hidden, heroFlights.hidden) === picture.image;
+  // Each try is a new image view, so it fetches again instead of keeping its failure.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryWhenFailed(status === 'failed' && source !== undefined, retry);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,6 +67,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
         </View>
       ) : (
         <Image
+          key={attempt}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -72,7 +81,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           onError={() => setStatus('failed')}
         />
       )}
-      {status !== 'failed' ? <DelayedPlaceholder loaded={status === 'loaded'} color={indicatorColor} /> : null}
+      {status !== 'failed' ? <DelayedPlaceholder key={attempt} loaded={status === 'loaded'} color={indicatorColor} /> : null}
     </Pressable>
   );
 });

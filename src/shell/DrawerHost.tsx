@@ -6,8 +6,10 @@ import { Drawer } from 'react-native-drawer-layout';
 import { cssColor } from '../app/config/colors';
 import { NavigationDrawer } from '../pages/NavigationDrawer';
 import { useModalFocus } from '../platform/modalFocus';
+import { hasTouchScreen } from '../platform/touchScreen';
 import { useAppConfig } from '../app/ConfigContext';
 import { DrawerControlContext } from './pageContext';
+import { ScreenArrival } from './ScreenArrival';
 import { useAppTheme } from './theme/ThemeScope';
 
 /** Attaches the app's drawer to a page: opened by the drawer button or a drag from the start edge. */
@@ -15,7 +17,19 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // Each opening counts: the drawer's rows arrive anew and take no tap aimed at the page.
+  const [openings, setOpenings] = useState(0);
+  const [swipeEnabled] = useState(hasTouchScreen);
+  const control = useMemo(
+    () => ({
+      open: () => {
+        setOpen(true);
+        setOpenings((count) => count + 1);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
   const panel = useRef<View>(null);
   const page = useRef<View>(null);
   useModalFocus(panel, page, open, control.close);
@@ -26,6 +40,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         onOpen={control.open}
         onClose={control.close}
         drawerType="front"
+        swipeEnabled={swipeEnabled}
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
         drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
         renderDrawerContent={() => (
@@ -36,7 +51,9 @@ export function DrawerHost({ children }: { children: ReactNode }) {
             aria-hidden={!open}
             importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           >
-            <NavigationDrawer drawer={config.drawer} reachable={open} />
+            <ScreenArrival key={openings}>
+              <NavigationDrawer drawer={config.drawer} reachable={open} />
+            </ScreenArrival>
           </View>
         )}
       >

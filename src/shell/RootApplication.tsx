@@ -20,6 +20,8 @@ import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { FlightLayer } from './FlightLayer';
 import { buildRouteTable } from './routeTable';
+import { RunningPush, RunningPushContext } from './runningPush';
+import { ScreenArrival } from './ScreenArrival';
 import { ScreenRecovery } from './ScreenRecovery';
 import { appFonts } from './theme/fonts';
 import { paperTheme } from './theme/paperTheme';
@@ -55,6 +57,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
   useState(() => startRatePrompt(config));
+  const [runningPush] = useState(() => new RunningPush());
 
   return (
     <GestureHandlerRootView style={[styles.root, { backgroundColor: background }]}>
@@ -66,22 +69,30 @@ export function RootApplication({ config }: { config: AppConfig }) {
               {/* Fonts are bundled and load in a moment; text never shows in a fallback face. */}
               {fontsLoaded || fontError ? (
                 <ScreenRecovery onError={reportUncaught}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    onReady={() => observeNavigation(navigationRef)}
-                    theme={navigationTheme(config)}
-                    documentTitle={{ formatter: () => config.title }}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={config.initialRoute}
-                      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                  <RunningPushContext.Provider value={runningPush}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      onReady={() => observeNavigation(navigationRef)}
+                      theme={navigationTheme(config)}
+                      documentTitle={{ formatter: () => config.title }}
                     >
-                      {routes.map(([route, Page]) => (
-                        <Stack.Screen key={route} name={route} component={Page} />
-                      ))}
-                      <Stack.Screen name={pictureViewerRoute} component={PictureViewerScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                      <Stack.Navigator
+                        initialRouteName={config.initialRoute}
+                        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                        screenLayout={({ children, navigation, route }) => (
+                          // The bottom screen is the app's first: no screen before it took a tap.
+                          <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
+                            {children}
+                          </ScreenArrival>
+                        )}
+                      >
+                        {routes.map(([route, Page]) => (
+                          <Stack.Screen key={route} name={route} component={Page} />
+                        ))}
+                        <Stack.Screen name={pictureViewerRoute} component={PictureViewerScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </RunningPushContext.Provider>
                 </ScreenRecovery>
               ) : (
                 <View style={styles.root} />

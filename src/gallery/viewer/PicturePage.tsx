@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ImageLoadEventData } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../app/config/colors';
 import type { Picture } from '../../app/config/types';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { assetSource } from '../galleryContent';
+import { useRetryWhenFailed } from '../pictureRetry';
 import type { Size } from './pagerGeometry';
 
 type PicturePageProps = {
@@ -31,6 +32,13 @@ export const PicturePage = memo(function PicturePage({ picture, index, count, hi
   const theme = useAppTheme();
   const source = assetSource(picture.image);
   const [failed, setFailed] = useState(false);
+  // Each try is a new image view, so it fetches again instead of keeping its failure.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryWhenFailed(failed && source !== undefined, retry);
   const size = { width: screen.width, height: screen.height };
 
   if (source === undefined || failed) {
@@ -42,6 +50,7 @@ export const PicturePage = memo(function PicturePage({ picture, index, count, hi
   }
   return (
     <Image
+      key={attempt}
       source={source}
       style={[size, hidden ? styles.hidden : null]}
       contentFit="contain"

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -14,6 +14,8 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { pressTime } from '../../platform/screenPresses';
+import { useTakesPress } from '../../shell/ScreenArrival';
 import type { Size } from './pagerGeometry';
 import { clampPage, coveringScale, nearestPage, pageStride, panBounds, scaleLimits, settlePage } from './pagerGeometry';
 import { afterDoubleTap, afterPinch, ScaleState } from './scaleState';
@@ -58,6 +60,16 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
   ref,
 ) {
   const [screen, setScreen] = useState<Size | null>(null);
+  // A tap that began before the viewer arrived (the second of a double tap on a grid cell) was not
+  // meant to hide its controls.
+  const takesPress = useTakesPress();
+  const tapBeganAt = useRef(Number.NEGATIVE_INFINITY);
+  const markTapBegan = useCallback(() => {
+    tapBeganAt.current = pressTime();
+  }, []);
+  const tapIfTaken = useCallback(() => {
+    if (takesPress(tapBeganAt.current)) onTap();
+  }, [takesPress, onTap]);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const start = clampPage(initialIndex, count);
@@ -221,8 +233,11 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
 
   const tap = Gesture.Tap()
     .withTestId('viewer-tap')
+    .onBegin(() => {
+      scheduleOnRN(markTapBegan);
+    })
     .onEnd((_event, success) => {
-      if (success) scheduleOnRN(onTap);
+      if (success) scheduleOnRN(tapIfTaken);
     });
 
   const gestures = Gesture.Race(pan, pinch, Gesture.Exclusive(doubleTap, tap));

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -9,7 +9,7 @@ import { keyboardControlProps } from '../../platform/keyboardControl';
 import type { ArrowKey } from '../../platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '../../shell/glyphs';
 import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
-import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
 
 /** The frame never shrinks below this many logical pixels on screen. */
@@ -54,6 +54,10 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const [firstFrame] = useState(() => initialFrame(picture, aspect));
   const frame = useSharedValue<Frame>(firstFrame);
   const startFrame = useSharedValue<Frame>(firstFrame);
+  // A turned or resized screen wants a wallpaper of its new proportions.
+  useEffect(() => {
+    frame.set(reshapeFrame(frame.get(), aspect, picture));
+  }, [aspect, picture, frame]);
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {

@@ -9,6 +9,7 @@ import type { GalleryPageConfig } from '../../app/config/types';
 import { imageCropping } from '../../platform/imageCropping';
 import type { ImageCropping } from '../../platform/imageCropping';
 import { MaterialGlyph, MaterialNamedGlyph, materialClose, materialCrop } from '../../shell/glyphs';
+import { ScreenArrival } from '../../shell/ScreenArrival';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import type { CropCubit } from './CropCubit';
@@ -72,7 +73,8 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
   };
 
   return (
-    <View style={styles.screen}>
+    // It opens where the viewer's buttons were: a quick second tap must not crop at once.
+    <ScreenArrival style={styles.screen}>
       <Appbar.Header statusBarHeight={top} style={{ backgroundColor: cssColor(theme.colors.primarySurface) }}>
         <Appbar.Action
           icon={CloseIcon}
@@ -123,7 +125,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
       <View style={{ paddingBottom: bottom }}>
         <BannerArea page={page} />
       </View>
-    </View>
+    </ScreenArrival>
   );
 }
 

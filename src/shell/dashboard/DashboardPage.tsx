@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/ConfigContext';
@@ -9,6 +10,7 @@ import { appBarActions } from '../appBarActions';
 import { BottomArea } from '../BottomArea';
 import { PageScope } from '../PageScope';
 import { useAppTheme } from '../theme/ThemeScope';
+import { useKeptScroll } from '../useKeptScroll';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
@@ -26,9 +28,19 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   const theme = useAppTheme();
   const tiles = resolveTiles(config, page);
   usePromptIfDue();
+  const scroller = useRef<ScrollView>(null);
+  const { onScroll } = useKeptScroll(useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []));
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
-      <ScrollView style={styles.body} bounces alwaysBounceVertical overScrollMode="always">
+      <ScrollView
+        ref={scroller}
+        style={styles.body}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         <AppBar
           title={page.title}
           navigationStyle={page.navigationStyle}
