@@ -11,13 +11,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
+import { once } from '../app/config/once';
 import type { AppConfig } from '../app/config/types';
 import { InterstitialAdHost } from '../platform/interstitialAd';
+import { pagesHaveAddresses } from '../platform/pageAddresses';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
+import { openIncomingAppLinks } from './linking/appLinks';
+import { navigationLinking } from './linking/navigationLinking';
 import { buildRouteTable } from './routeTable';
 import { ScreenRecovery } from './ScreenRecovery';
 import { appFonts } from './theme/fonts';
@@ -50,6 +54,9 @@ function navigationTheme(config: AppConfig): Theme {
  */
 export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
+  const linking = useMemo(() => (pagesHaveAddresses ? navigationLinking(config) : undefined), [config]);
+  // Links from other apps wait for the navigator, which is ready once; listening starts once.
+  const [listenForAppLinks] = useState(() => once(() => openIncomingAppLinks(config.pages, navigationRef)));
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
@@ -67,7 +74,11 @@ export function RootApplication({ config }: { config: AppConfig }) {
                 <ScreenRecovery onError={reportUncaught}>
                   <NavigationContainer
                     ref={navigationRef}
-                    onReady={() => observeNavigation(navigationRef)}
+                    linking={linking}
+                    onReady={() => {
+                      observeNavigation(navigationRef);
+                      listenForAppLinks();
+                    }}
                     theme={navigationTheme(config)}
                     documentTitle={{ formatter: () => config.title }}
                   >

@@ -27,6 +27,8 @@ type PictureViewerProps = {
   initialIndex: number;
   /** Hands the picture on screen to the share sheet; completes when the sheet has it. */
   share?: (picture: Picture) => Promise<void>;
+  /** Told the position of the picture on screen whenever it changes. */
+  onPictureShown?: (index: number) => void;
 };
 
 const noActions: readonly never[] = [];
@@ -40,7 +42,7 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerProps) {
+function ViewerBody({ page, initialIndex, share = sharePicture, onPictureShown }: PictureViewerProps) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const pictures = page.content.pictures;
@@ -49,6 +51,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
   const { currentIndex, controlsVisible, sharing } = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const pager = useRef<ZoomablePagerHandle>(null);
   const flow = useWallpaperFlow();
+  useEffect(() => onPictureShown?.(currentIndex), [currentIndex, onPictureShown]);
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);

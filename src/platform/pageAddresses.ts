@@ -1,0 +1,5 @@
+/**
+ * Whether the app's pages have addresses of their own: in a browser each page shows in the address
+ * bar and the browser's back and forward walk the app's pages; phones have no address bar.
+ */
+export declare const pagesHaveAddresses: boolean;

@@ -1,0 +1,70 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { buildAppConfig } from '../../app/appConfig';
+import { aboutRoute, dashboardRoute, galleryRoutes, websiteRoute } from '../../app/config/pages';
+import { pictureViewerRoute } from '../../gallery/viewer/viewerRoute';
+import { navigationLinking } from './navigationLinking';
+
+const config = buildAppConfig();
+const linking = navigationLinking(config);
+const open = (path: string) => linking.getStateFromPath!(path, linking.config);
+const stack = (path: string) => open(path)?.routes.map((route) => [route.name, route.params ?? null]);
+const viewer = (galleryRoute: string, initialIndex: number) => [pictureViewerRoute, { galleryRoute, initialIndex }];
+
+describe('browser addresses of the pages', () => {
+  it.each([
+    ['/', [[dashboardRoute, null]]],
+    ['/gallery-1', [[dashboardRoute, null], [galleryRoutes[0], null]]],
+    ['/gallery-6/', [[dashboardRoute, null], [galleryRoutes[5], null]]],
+    ['/about', [[dashboardRoute, null], [aboutRoute, null]]],
+    ['/admob-privacy-url', [[dashboardRoute, null], [websiteRoute, null]]],
+    ['/gallery-2/1', [[dashboardRoute, null], [galleryRoutes[1], null], viewer(galleryRoutes[1], 0)]],
+    ['/gallery-2/15', [[dashboardRoute, null], [galleryRoutes[1], null], viewer(galleryRoutes[1], 14)]],
+    // Letter case and a query do not make another page.
+    ['/Gallery-3?ads=nofill', [[dashboardRoute, null], [galleryRoutes[2], null]]],
+  ])('%s opens its page above the start page', (path, expected) => {
+    expect(stack(path)).toEqual(expected);
+  });
+
+  it.each([
+    '/nowhere',
+    '/gallery-7',
+    '/gallery-1/0',
+    '/gallery-1/16',
+    '/gallery-1/2.5',
+    '/gallery-1/-3',
+    '/gallery-1/1e1',
+    '/gallery-1/4/extra',
+    '/about/1',
+    '/nowhere/1',
+    '/%E0%A4%A',
+    '/' + 'x'.repeat(5000),
+    '/photogallery_1623502657_e9907d1f36',
+    '/picture-viewer',
+  ])('unknown address %s opens the start page alone', (path) => {
+    expect(stack(path)).toEqual([[dashboardRoute, null]]);
+  });
+
+  it('writes every page back to the address it was opened from', () => {
+    for (const path of ['/', '/gallery-1', '/gallery-4/9', '/about', '/admob-privacy-url']) {
+      const state = open(path)!;
+      expect(getPathFromState(state, linking.config)).toBe(path);
+    }
+  });
+
+  it('names every route of the route table once, the start page at the root', () => {
+    const screens = linking.config!.screens as Record<string, unknown>;
+    const pagePaths = config.pages.map((entry) => screens[entry.config.route]);
+    expect(pagePaths).toEqual([
+      'gallery-1',
+      'gallery-2',
+      'gallery-3',
+      'gallery-4',
+      'gallery-5',
+      'gallery-6',
+      'admob-privacy-url',
+      '',
+      'about',
+    ]);
+  });
+});
