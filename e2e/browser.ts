@@ -27,6 +27,8 @@ export type OpenOptions = {
    * default every ad load fails (`ads=nofill`) and no interstitial stands between two pages.
    */
   ads?: 'fill' | 'nofill';
+  /** A phone's touch screen: taps and swipes as a finger makes them (`locator.tap()`, touch events). */
+  touch?: boolean;
 };
 
 /** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
@@ -49,6 +51,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     viewport: phone,
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'dark',
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const base = options.base ?? baseUrl();

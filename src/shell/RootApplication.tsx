@@ -14,14 +14,15 @@ import { cssColor } from '../app/config/colors';
 import { once } from '../app/config/once';
 import type { AppConfig } from '../app/config/types';
 import { InterstitialAdHost } from '../platform/interstitialAd';
-import { pagesHaveAddresses } from '../platform/pageAddresses';
+import { keepOfflineCopy } from '../platform/offlineCopy';
+import { openedAfresh, pagesHaveAddresses } from '../platform/pageAddresses';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { openIncomingAppLinks } from './linking/appLinks';
-import { navigationLinking } from './linking/navigationLinking';
+import { navigationAddresses } from './linking/navigationLinking';
 import { buildRouteTable } from './routeTable';
 import { ScreenRecovery } from './ScreenRecovery';
 import { appFonts } from './theme/fonts';
@@ -54,9 +55,16 @@ function navigationTheme(config: AppConfig): Theme {
  */
 export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
-  const linking = useMemo(() => (pagesHaveAddresses ? navigationLinking(config) : undefined), [config]);
-  // Links from other apps wait for the navigator, which is ready once; listening starts once.
-  const [listenForAppLinks] = useState(() => once(() => openIncomingAppLinks(config.pages, navigationRef)));
+  const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, openedAfresh) : undefined));
+  // What waits for the navigator, which is ready once: links from other apps, the pages an address
+  // asked for, and the offline copy, which must not slow the first screen.
+  const [whenReady] = useState(() =>
+    once(() => {
+      openIncomingAppLinks(config.pages, navigationRef);
+      addresses?.openArrivedPages(navigationRef);
+      keepOfflineCopy();
+    }),
+  );
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
@@ -74,10 +82,10 @@ export function RootApplication({ config }: { config: AppConfig }) {
                 <ScreenRecovery onError={reportUncaught}>
                   <NavigationContainer
                     ref={navigationRef}
-                    linking={linking}
+                    linking={addresses?.linking}
                     onReady={() => {
                       observeNavigation(navigationRef);
-                      listenForAppLinks();
+                      whenReady();
                     }}
                     theme={navigationTheme(config)}
                     documentTitle={{ formatter: () => config.title }}

@@ -1,9 +1,9 @@
-import { getPathFromState } from '@react-navigation/native';
+import { StackActions, getPathFromState } from '@react-navigation/native';
 
 import { buildAppConfig } from '../../app/appConfig';
 import { aboutRoute, dashboardRoute, galleryRoutes, websiteRoute } from '../../app/config/pages';
 import { pictureViewerRoute } from '../../gallery/viewer/viewerRoute';
-import { navigationLinking } from './navigationLinking';
+import { navigationAddresses, navigationLinking } from './navigationLinking';
 
 const config = buildAppConfig();
 const linking = navigationLinking(config);
@@ -66,5 +66,56 @@ describe('browser addresses of the pages', () => {
       '',
       'about',
     ]);
+  });
+});
+
+describe('an app opened at an address', () => {
+  function navigator() {
+    const listeners = new Set<() => void>();
+    const pushed: string[] = [];
+    return {
+      pushed,
+      dispatch: jest.fn((action: ReturnType<typeof StackActions.push>) => {
+        pushed.push(action.payload.name);
+        for (const listener of [...listeners]) listener();
+      }),
+      addListener: jest.fn((_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('afresh, starts on the start page and opens the pages above it one at a time', () => {
+    const addresses = navigationAddresses(config, () => true);
+    const first = addresses.linking.getStateFromPath!('/gallery-2/4', addresses.linking.config);
+    expect(first?.routes.map((route) => route.name)).toEqual([dashboardRoute]);
+
+    const navigation = navigator();
+    addresses.openArrivedPages(navigation as never);
+    expect(navigation.pushed).toEqual([galleryRoutes[1]]);
+    jest.runAllTimers();
+    expect(navigation.pushed).toEqual([galleryRoutes[1], pictureViewerRoute]);
+    expect(navigation.dispatch).toHaveBeenLastCalledWith(
+      StackActions.push(pictureViewerRoute, { galleryRoute: galleryRoutes[1], initialIndex: 3 }),
+    );
+    // Only the opening address is walked to; later ones (the browser's history) open at once.
+    const later = addresses.linking.getStateFromPath!('/gallery-2/4', addresses.linking.config);
+    expect(later?.routes).toHaveLength(3);
+    addresses.openArrivedPages(navigation as never);
+    jest.runAllTimers();
+    expect(navigation.pushed).toHaveLength(2);
+  });
+
+  it('reloaded, opens its pages at once', () => {
+    const addresses = navigationAddresses(config, () => false);
+    const state = addresses.linking.getStateFromPath!('/gallery-2', addresses.linking.config);
+    expect(state?.routes.map((route) => route.name)).toEqual([dashboardRoute, galleryRoutes[1]]);
+    const navigation = navigator();
+    addresses.openArrivedPages(navigation as never);
+    expect(navigation.pushed).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-import { getStateFromPath as parsePath } from '@react-navigation/native';
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { StackActions, getStateFromPath as parsePath } from '@react-navigation/native';
+import type { LinkingOptions, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import type { AppConfig } from '../../app/config/types';
 import { pictureViewerRoute } from '../../gallery/viewer/viewerRoute';
@@ -63,6 +63,58 @@ export function navigationLinking(config: AppConfig): LinkingOptions<ParamListBa
         parsed = undefined;
       }
       return stackFor(parsed?.routes.at(-1));
+    },
+  };
+}
+
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'addListener'>;
+
+export type NavigationAddresses = {
+  readonly linking: LinkingOptions<ParamListBase>;
+  /** Run once the navigator is ready: opens the pages an address asked for when it was opened afresh. */
+  readonly openArrivedPages: (navigation: Navigator) => void;
+};
+
+/**
+ * The navigator's addresses, for an app that may have been opened at one afresh. A browser keeps
+ * one history entry per address it was given, so an app opened at "/gallery-2/4" would have none
+ * for the dashboard and the gallery under the viewer, and the browser's back would leave the app at
+ * once, past the crop screen or an ad. So such an app starts on the start page alone and then
+ * opens the pages above it one by one, each adding its own entry, as if the user had walked there.
+ * A reload or a return through history finds its entries made already and opens its pages at once.
+ */
+export function navigationAddresses(config: AppConfig, afresh: () => boolean): NavigationAddresses {
+  const linking = navigationLinking(config);
+  const parse = linking.getStateFromPath!;
+  let arrived: LinkedRoute[] = [];
+  let first = true;
+  return {
+    linking: {
+      ...linking,
+      // The navigator asks first for the address the app was opened at.
+      getStateFromPath: (path, options) => {
+        const state = parse(path, options)!;
+        const opening = first;
+        first = false;
+        if (!opening || !afresh() || state.routes.length < 2) return state;
+        arrived = state.routes.slice(1);
+        return { index: 0, routes: state.routes.slice(0, 1) };
+      },
+    },
+    openArrivedPages: (navigation) => {
+      const open = (routes: readonly LinkedRoute[]) => {
+        const [next, ...rest] = routes;
+        if (!next) return;
+        // The next page waits until this one's state is out, so that each gets its own entry.
+        const stop = navigation.addListener('state', () => {
+          stop();
+          setTimeout(() => open(rest), 0);
+        });
+        navigation.dispatch(StackActions.push(next.name, next.params));
+      };
+      const routes = arrived;
+      arrived = [];
+      open(routes);
     },
   };
 }
