@@ -86,18 +86,18 @@ describe('an app opened at an address', () => {
     };
   }
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  const settle = () => new Promise((done) => setTimeout(done, 0));
 
-  it('afresh, starts on the start page and opens the pages above it one at a time', () => {
+  it('afresh, starts on the start page and opens the pages above it one at a time', async () => {
     const addresses = navigationAddresses(config, () => true);
     const first = addresses.linking.getStateFromPath!('/gallery-2/4', addresses.linking.config);
     expect(first?.routes.map((route) => route.name)).toEqual([dashboardRoute]);
 
     const navigation = navigator();
     addresses.openArrivedPages(navigation as never);
-    expect(navigation.pushed).toEqual([galleryRoutes[1]]);
-    jest.runAllTimers();
+    // Not while the navigator is still taking its first page.
+    expect(navigation.pushed).toEqual([]);
+    await settle();
     expect(navigation.pushed).toEqual([galleryRoutes[1], pictureViewerRoute]);
     expect(navigation.dispatch).toHaveBeenLastCalledWith(
       StackActions.push(pictureViewerRoute, { galleryRoute: galleryRoutes[1], initialIndex: 3 }),
@@ -106,16 +106,17 @@ describe('an app opened at an address', () => {
     const later = addresses.linking.getStateFromPath!('/gallery-2/4', addresses.linking.config);
     expect(later?.routes).toHaveLength(3);
     addresses.openArrivedPages(navigation as never);
-    jest.runAllTimers();
+    await settle();
     expect(navigation.pushed).toHaveLength(2);
   });
 
-  it('reloaded, opens its pages at once', () => {
+  it('reloaded, opens its pages at once', async () => {
     const addresses = navigationAddresses(config, () => false);
     const state = addresses.linking.getStateFromPath!('/gallery-2', addresses.linking.config);
     expect(state?.routes.map((route) => route.name)).toEqual([dashboardRoute, galleryRoutes[1]]);
     const navigation = navigator();
     addresses.openArrivedPages(navigation as never);
+    await settle();
     expect(navigation.pushed).toEqual([]);
   });
 });

@@ -102,19 +102,21 @@ export function navigationAddresses(config: AppConfig, afresh: () => boolean): N
       },
     },
     openArrivedPages: (navigation) => {
+      // Each page waits until the navigator's history has taken the one before: the navigator's
+      // listener for the state runs before ours and queues the entry ahead of our next push. The
+      // first waits likewise for the navigator to have taken the start page, right after ready.
       const open = (routes: readonly LinkedRoute[]) => {
         const [next, ...rest] = routes;
         if (!next) return;
-        // The next page waits until this one's state is out, so that each gets its own entry.
         const stop = navigation.addListener('state', () => {
           stop();
-          setTimeout(() => open(rest), 0);
+          queueMicrotask(() => open(rest));
         });
         navigation.dispatch(StackActions.push(next.name, next.params));
       };
       const routes = arrived;
       arrived = [];
-      open(routes);
+      if (routes.length > 0) queueMicrotask(() => open(routes));
     },
   };
 }
