@@ -119,6 +119,20 @@ describe('offline after one visit', () => {
   });
 });
 
+describe('all pictures on request', () => {
+  it('keeps every picture from the about page, so that one never viewed shows offline', async () => {
+    await open('/about');
+    await untilLookedAfter(page);
+    await button('KEEP ALL PICTURES OFFLINE').tap();
+    await page.getByText('All 90 pictures are kept for offline use.').waitFor({ timeout: 30_000 });
+
+    await session.context.setOffline(true);
+    await page.goto(appAddress('/gallery-4/7', page.url()));
+    await drawn(picture('Zarvex (54)'));
+    await drawn(picture('Zarvex (55)'));
+  });
+});
+
 describe('installing', () => {
   it('links a manifest that names the app, its colours and its maskable icons, and the browser can install it', async () => {
     await open('/');

@@ -1,16 +1,7 @@
-import { Asset } from 'expo-asset';
-
-import { galleryAssetFolders } from '../gallery/galleryAssets';
+import { pictureAddresses } from './shippedPictures';
 
 /** Where the export's service worker is served; written there by scripts/make-service-worker.mjs. */
 const serviceWorkerAddress = '/sw.js';
-
-/** The addresses of every full picture the app ships, as the browser loads them. */
-export function pictureAddresses(): readonly string[] {
-  return galleryAssetFolders.flatMap(({ pictures }) =>
-    pictures.map(({ source }) => new URL(Asset.fromModule(source).uri, location.href).href),
-  );
-}
 
 /**
  * Pictures viewed before the worker looked after the page went past it; once it does, they are
