@@ -10,6 +10,31 @@ const admobIosAppId =
 // Shown by iOS in the tracking dialog and required by the ad SDK's plugin.
 const userTrackingUsageDescription = 'Your data is used to show you more relevant ads.';
 
+// Permissions that Expo's template and some libraries declare and the app never uses: the picture
+// files live in the app's own cache, nothing draws over other apps, nothing vibrates and nothing
+// reads the Wi-Fi details.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+/**
+ * Release builds upload their source maps to the error-reporting service when the build's
+ * environment names the organisation and project and holds an auth token (EAS secrets, say). The
+ * token is only ever read from the environment by the upload tool, never written into the config.
+ * Without all three the upload steps are left out, so such a build passes with uploads off.
+ */
+export function sourceMapUpload(env: Readonly<Record<string, string | undefined>>): NonNullable<ExpoConfig['plugins']> {
+  const organization = env.SENTRY_ORG?.trim();
+  const project = env.SENTRY_PROJECT?.trim();
+  if (!organization || !project || !env.SENTRY_AUTH_TOKEN?.trim()) return [];
+  const url = env.SENTRY_URL?.trim() || 'https://sentry.io/';
+  return [['@sentry/react-native/expo', { organization, project, url }]];
+}
+
 const config: ExpoConfig = {
   name: 'Zarvex Wallpapers',
   slug: 'zarvex-wallpapers',
@@ -27,6 +52,7 @@ const config: ExpoConfig = {
     package: 'quelmo.zarvex.wallpaper',
     versionCode: 1003,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#161F1D' },
+    blockedPermissions,
   },
   ios: {
     bundleIdentifier: 'quelmo.zarvex.wallpaper',
@@ -53,6 +79,7 @@ const config: ExpoConfig = {
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, userTrackingUsageDescription },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
+    ...sourceMapUpload(process.env),
   ],
   extra: { admobAndroidAppId, admobIosAppId },
 };

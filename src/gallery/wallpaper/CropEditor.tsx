@@ -39,8 +39,10 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const [box, setBox] = useState<FrameSize | null>(null);
   const boxWidth = useSharedValue(0);
   const boxHeight = useSharedValue(0);
-  const frame = useSharedValue<Frame>(initialFrame(picture, aspect));
-  const startFrame = useSharedValue<Frame>(frame.value);
+  // Computed once: shared values must not be read while React renders.
+  const [firstFrame] = useState(() => initialFrame(picture, aspect));
+  const frame = useSharedValue<Frame>(firstFrame);
+  const startFrame = useSharedValue<Frame>(firstFrame);
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {

@@ -17,6 +17,9 @@ class WallpaperRequest : Record {
   @Field var wallpaperLocation: Int = 0
 }
 
+class WallpaperNotSupportedException :
+  CodedException("This device has no wallpaper to set")
+
 class WallpaperNotAllowedException :
   CodedException("Setting the wallpaper is not allowed on this device")
 
@@ -32,7 +35,9 @@ class ZarvexWallpaperModule : Module() {
     AsyncFunction("setWallpaperFromFile") { request: WallpaperRequest ->
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       val manager = WallpaperManager.getInstance(context)
-      // A device policy can forbid it; the system would then drop the call without a word.
+      // Some devices (cars, watches, kiosks) have no wallpaper at all, and a device policy can
+      // forbid setting it; either way the system would drop the call without a word.
+      if (!manager.isWallpaperSupported) throw WallpaperNotSupportedException()
       if (!manager.isSetWallpaperAllowed) throw WallpaperNotAllowedException()
       val which = when (request.wallpaperLocation) {
         WallpaperManager.FLAG_SYSTEM, WallpaperManager.FLAG_LOCK -> request.wallpaperLocation

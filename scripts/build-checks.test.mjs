@@ -1,0 +1,138 @@
+// Checks of what the release builds carry, run by `npm test` after the exports and the prebuilds:
+// the debug ids that tie bundles to their source maps, the Android permissions and the iOS
+// Info.plist. Nothing here can compile a native project; it reads what Expo generated.
+
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const at = (...parts) => path.join(ROOT, ...parts);
+
+function* filesUnder(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(full);
+    else yield full;
+  }
+}
+
+const bundlesIn = (dir, ending) => [...filesUnder(dir)].filter((file) => file.endsWith(ending));
+const debugIdOfMap = (file) => JSON.parse(fs.readFileSync(file, 'utf8')).debugId;
+
+describe('bundles carry debug ids', () => {
+  it('web: each bundle names the debug id of its map, which lives outside the served folder', () => {
+    const served = [...filesUnder(at('dist'))];
+    assert.deepEqual(served.filter((file) => file.endsWith('.map')), [], 'dist/ holds no source map');
+    const bundles = bundlesIn(at('dist', '_expo'), '.js');
+    assert.ok(bundles.length > 0, 'the web export has bundles');
+    for (const bundle of bundles) {
+      const text = fs.readFileSync(bundle, 'utf8');
+      const id = /^\/\/# debugId=([0-9a-f-]{36})$/m.exec(text)?.[1];
+      assert.ok(id, `${path.relative(ROOT, bundle)} carries a debug id`);
+      assert.doesNotMatch(text, /^\/\/# sourceMappingURL=/m, 'the bundle points at no map');
+      const map = at('dist-sourcemaps', 'web', `${path.relative(at('dist'), bundle)}.map`);
+      assert.equal(debugIdOfMap(map), id, `${path.relative(ROOT, map)} has the same debug id`);
+    }
+  });
+
+  for (const platform of ['android', 'ios']) {
+    it(`${platform}: the Hermes bundle holds the debug id written in its map`, () => {
+      const bundles = bundlesIn(at(`dist-${platform}`, '_expo'), '.hbc');
+      assert.ok(bundles.length > 0, `the ${platform} export has a Hermes bundle`);
+      for (const bundle of bundles) {
+        const id = debugIdOfMap(`${bundle}.map`);
+        assert.match(id ?? '', /^[0-9a-f-]{36}$/);
+        assert.ok(fs.readFileSync(bundle).includes(id), `${path.relative(ROOT, bundle)} holds ${id}`);
+      }
+    });
+  }
+});
+
+// The app's own needs: the network, its state, the wallpaper service and the advertising id; the
+// ad SDK's manifest adds the wake lock its ad views use.
+const allowedPermissions = new Set([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.SET_WALLPAPER',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.WAKE_LOCK',
+]);
+
+/** `{ name, removed }` of every `<uses-permission>` of a manifest. */
+function permissionsOf(manifestFile) {
+  const xml = fs.readFileSync(manifestFile, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  return [...xml.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)?.[1],
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+}
+
+/** The Android library folders that the native build links: Expo modules and React Native ones. */
+function linkedAndroidLibraries() {
+  const autolinking = at('node_modules', 'expo-modules-autolinking', 'bin', 'expo-modules-autolinking.js');
+  const run = (...args) => JSON.parse(execFileSync('node', [autolinking, ...args, '--platform', 'android', '--json'], { cwd: ROOT, encoding: 'utf8' }));
+  const expoModules = run('resolve').modules.flatMap((module) => module.projects.map((project) => project.sourceDir));
+  const reactNative = Object.values(run('react-native-config').dependencies).map((dependency) => dependency.platforms.android?.sourceDir);
+  return [...expoModules, ...reactNative].filter(Boolean);
+}
+
+describe('Android permissions', () => {
+  const appManifest = at('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+  it('the merged manifest asks for nothing outside the app\'s own list', () => {
+    const app = permissionsOf(appManifest);
+    const removed = new Set(app.filter((p) => p.removed).map((p) => p.name));
+    const sources = new Map();
+    for (const library of linkedAndroidLibraries()) {
+      const manifest = path.join(library, 'src', 'main', 'AndroidManifest.xml');
+      if (!fs.existsSync(manifest)) continue;
+      for (const { name } of permissionsOf(manifest)) sources.set(name, path.relative(ROOT, manifest));
+    }
+    for (const { name, removed: isRemoved } of app) if (!isRemoved) sources.set(name, 'app manifest');
+    const unwanted = [...sources].filter(([name]) => !removed.has(name) && !allowedPermissions.has(name));
+    assert.deepEqual(unwanted, [], 'permissions outside the list, with the manifest that declares them');
+    assert.ok(sources.has('android.permission.SET_WALLPAPER'), 'the wallpaper module is linked');
+  });
+
+  it('the template\'s and libraries\' unused permissions are blocked', () => {
+    const removed = permissionsOf(appManifest).filter((p) => p.removed).map((p) => p.name);
+    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      assert.ok(removed.includes(`android.permission.${name}`), `${name} is blocked`);
+    }
+  });
+});
+
+/** The top-level entries of an Info.plist: strings as strings, arrays of strings as arrays. */
+function infoPlist(file) {
+  const xml = fs.readFileSync(file, 'utf8');
+  const top = xml.slice(xml.indexOf('<dict>') + '<dict>'.length, xml.lastIndexOf('</dict>'));
+  const entries = {};
+  const pattern = /<key>([^<]+)<\/key>\s*(<string>([^<]*)<\/string>|<array>([\s\S]*?)<\/array>|<(true|false)\/>|<dict>[\s\S]*?<\/dict>|<integer>[^<]*<\/integer>)/g;
+  for (const [, key, , text, array, flag] of top.matchAll(pattern)) {
+    if (text !== undefined) entries[key] = text;
+    else if (array !== undefined) entries[key] = [...array.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+    else if (flag !== undefined) entries[key] = flag === 'true';
+    else entries[key] = true;
+  }
+  return entries;
+}
+
+describe('iOS Info.plist', () => {
+  const plist = () => infoPlist(at('ios', 'ZarvexWallpapers', 'Info.plist'));
+
+  it('carries the tracking text, the AdMob app id and the schemes the app asks about', () => {
+    const entries = plist();
+    assert.equal(entries.NSUserTrackingUsageDescription, 'Your data is used to show you more relevant ads.');
+    assert.match(entries.GADApplicationIdentifier ?? '', /^ca-app-pub-\d{16}~\d{10}$/);
+    assert.deepEqual(entries.LSApplicationQueriesSchemes, ['mailto', 'tel', 'sms', 'itms-apps']);
+  });
+
+  it('asks for no camera, microphone or location', () => {
+    const asked = Object.keys(plist()).filter((key) => /^NS(Camera|Microphone|Location\w*)UsageDescription$/.test(key));
+    assert.deepEqual(asked, []);
+  });
+});
