@@ -1,11 +1,15 @@
-/** A hold on the browser's back button; `release` resolves once the app's own entry is current again. */
-export type BrowserBackHold = { release(): Promise<void> };
+/**
+ * A hold on the browser's back button. `release` gives the button back and then calls `then`: at
+ * once when the app's own history entry is current already, else once the browser has stepped
+ * back onto it.
+ */
+export type BrowserBackHold = { release(then?: () => void): void };
 
 const marker = 'previewInterstitial';
 /** How long a release waits for the browser to step back before it counts as done anyway. */
 const releaseWaitMs = 1000;
 
-const noHold: BrowserBackHold = { release: () => Promise.resolve() };
+const noHold: BrowserBackHold = { release: (then) => then?.() };
 
 /**
  * Keeps the browser's back button on what is on screen, as a real interstitial blocks the app under
@@ -19,34 +23,39 @@ export function holdBrowserBack(): BrowserBackHold {
   if (typeof window === 'undefined' || !window.history) return noHold;
   const history = window.history;
   const push = () => history.pushState({ ...(history.state as object | null), [marker]: true }, '');
-  let finish: (() => void) | null = null;
+  let stepping: (() => void) | null = null;
   // Capturing listeners on the window run before the others, whenever they were added.
   const onPopState = (event: PopStateEvent) => {
     event.stopImmediatePropagation();
-    if (finish) finish();
+    if (stepping) stepping();
     else push();
   };
   push();
   window.addEventListener('popstate', onPopState, true);
 
-  let released: Promise<void> | null = null;
+  let state: 'held' | 'releasing' | 'released' = 'held';
+  const waiting: (() => void)[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const end = () => {
+    state = 'released';
+    stepping = null;
+    if (timer !== undefined) clearTimeout(timer);
+    window.removeEventListener('popstate', onPopState, true);
+    for (const then of waiting.splice(0)) then();
+  };
   return {
-    release: () =>
-      (released ??= new Promise<void>((resolve) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const end = () => {
-          finish = null;
-          if (timer !== undefined) clearTimeout(timer);
-          window.removeEventListener('popstate', onPopState, true);
-          resolve();
-        };
-        if (!(history.state as Record<string, unknown> | null)?.[marker]) {
-          end();
-          return;
-        }
-        finish = end;
-        timer = setTimeout(end, releaseWaitMs);
-        history.back();
-      })),
+    release(then) {
+      if (then) waiting.push(then);
+      if (state === 'released') end();
+      if (state !== 'held') return;
+      state = 'releasing';
+      if (!(history.state as Record<string, unknown> | null)?.[marker]) {
+        end();
+        return;
+      }
+      stepping = end;
+      timer = setTimeout(end, releaseWaitMs);
+      history.back();
+    },
   };
 }

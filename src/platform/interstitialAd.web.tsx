@@ -19,13 +19,13 @@ function useHoldBrowserBack(active: boolean): () => void {
     hold.current = held;
     return () => {
       if (hold.current === held) hold.current = null;
-      void held.release();
+      held.release();
     };
   }, [active]);
   return useCallback(() => {
     const held = hold.current;
     if (!held) interstitialStage.close();
-    else void held.release().then(() => interstitialStage.close());
+    else held.release(() => interstitialStage.close());
   }, []);
 }
 
