@@ -1,4 +1,4 @@
-import { StackActions, getPathFromState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { buildAppConfig } from '../../app/appConfig';
 import { aboutRoute, dashboardRoute, galleryRoutes, websiteRoute } from '../../app/config/pages';
@@ -8,6 +8,7 @@ import { navigationAddresses, navigationLinking } from './navigationLinking';
 const config = buildAppConfig();
 const linking = navigationLinking(config);
 const open = (path: string) => linking.getStateFromPath!(path, linking.config);
+const pathOf = (state: Parameters<NonNullable<typeof linking.getPathFromState>>[0]) => linking.getPathFromState!(state, linking.config);
 const stack = (path: string) => open(path)?.routes.map((route) => [route.name, route.params ?? null]);
 const viewer = (galleryRoute: string, initialIndex: number) => [pictureViewerRoute, { galleryRoute, initialIndex }];
 
@@ -22,6 +23,8 @@ describe('browser addresses of the pages', () => {
     ['/gallery-2/15', [[dashboardRoute, null], [galleryRoutes[1], null], viewer(galleryRoutes[1], 14)]],
     // Letter case and a query do not make another page.
     ['/Gallery-3?ads=nofill', [[dashboardRoute, null], [galleryRoutes[2], null]]],
+    ['//about#top', [[dashboardRoute, null], [aboutRoute, null]]],
+    ['/gallery%2D4', [[dashboardRoute, null], [galleryRoutes[3], null]]],
   ])('%s opens its page above the start page', (path, expected) => {
     expect(stack(path)).toEqual(expected);
   });
@@ -48,23 +51,22 @@ describe('browser addresses of the pages', () => {
   it('writes every page back to the address it was opened from', () => {
     for (const path of ['/', '/gallery-1', '/gallery-4/9', '/about', '/admob-privacy-url']) {
       const state = open(path)!;
-      expect(getPathFromState(state, linking.config)).toBe(path);
+      expect(pathOf(state)).toBe(path);
     }
   });
 
   it('names every route of the route table once, the start page at the root', () => {
-    const screens = linking.config!.screens as Record<string, unknown>;
-    const pagePaths = config.pages.map((entry) => screens[entry.config.route]);
-    expect(pagePaths).toEqual([
-      'gallery-1',
-      'gallery-2',
-      'gallery-3',
-      'gallery-4',
-      'gallery-5',
-      'gallery-6',
-      'admob-privacy-url',
-      '',
-      'about',
+    const paths = config.pages.map((entry) => pathOf({ routes: [{ name: entry.config.route }] } as never));
+    expect(paths).toEqual([
+      '/gallery-1',
+      '/gallery-2',
+      '/gallery-3',
+      '/gallery-4',
+      '/gallery-5',
+      '/gallery-6',
+      '/admob-privacy-url',
+      '/',
+      '/about',
     ]);
   });
 });
