@@ -146,7 +146,8 @@ describe('links from other apps', () => {
       .map(([, body]) => body)
       .filter((body) => body.includes('android.intent.action.VIEW') && body.includes('android.intent.category.BROWSABLE'));
     const androidSchemes = browsable.flatMap((body) => [...body.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme));
-    assert.deepEqual(androidSchemes.sort(), ['lumoraV3', 'lumorav3']);
+    // The development client adds a scheme of its own beside ours.
+    for (const scheme of ['lumorav3', 'lumoraV3']) assert.ok(androidSchemes.includes(scheme), `Android schemes: ${androidSchemes.join(', ')}`);
 
     const plist = fs.readFileSync(at('ios', 'ZarvexWallpapers', 'Info.plist'), 'utf8');
     const iosSchemes = [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap(([, array]) => strings(array));
