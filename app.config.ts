@@ -48,6 +48,9 @@ const config: ExpoConfig = {
   slug: 'zarvex-wallpapers',
   version: '1.0.0',
   orientation: 'portrait',
+  // The website page's app-link scheme, so that links from other apps open the app too. Android
+  // matches schemes letter for letter, so both spellings the links use are registered.
+  scheme: ['lumorav3', 'lumoraV3'],
   // The app is dark in both system modes.
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',

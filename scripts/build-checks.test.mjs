@@ -143,3 +143,21 @@ describe('iOS Info.plist', () => {
     assert.deepEqual(asked, []);
   });
 });
+
+describe('links from other apps', () => {
+  const strings = (xml) => [...xml.matchAll(/<string>([^<]*)<\/string>/g)].map(([, text]) => text);
+
+  it("open the app on both phones: the website page's app-link scheme is registered in both spellings", () => {
+    const manifest = fs.readFileSync(at('android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const browsable = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)]
+      .map(([, body]) => body)
+      .filter((body) => body.includes('android.intent.action.VIEW') && body.includes('android.intent.category.BROWSABLE'));
+    const androidSchemes = browsable.flatMap((body) => [...body.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme));
+    // The development client adds a scheme of its own beside ours.
+    for (const scheme of ['lumorav3', 'lumoraV3']) assert.ok(androidSchemes.includes(scheme), `Android schemes: ${androidSchemes.join(', ')}`);
+
+    const plist = fs.readFileSync(at('ios', 'ZarvexWallpapers', 'Info.plist'), 'utf8');
+    const iosSchemes = [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap(([, array]) => strings(array));
+    assert.ok(iosSchemes.includes('lumorav3') && iosSchemes.includes('lumoraV3'), `iOS URL schemes: ${iosSchemes.join(', ')}`);
+  });
+});

@@ -1128,6 +1128,8 @@ function galleryModuleSource(plan) {
 // at any output size, without supersampling.
 
 const APP_IMAGE_DIR = path.join(ROOT, 'assets');
+// The web build's install icons are served as they are, from Expo's public folder.
+const WEB_ICON_DIR = path.join(ROOT, 'public', 'icons');
 
 const hex = (text) => [0, 2, 4].map((k) => parseInt(text.slice(1 + k, 3 + k), 16) / 255);
 const BRAND = {
@@ -1415,15 +1417,21 @@ const APP_IMAGES = [
   { file: 'adaptive-icon.png', render: () => renderMark(1024, 318, null) },
   { file: 'splash-icon.png', render: () => renderMark(512, 236, null) },
   { file: 'favicon.png', render: () => shrink(renderMark(384, 184, ICON_BACKDROP), 8) },
+  // Maskable install icons: the backdrop runs to every edge and the mark stays inside the central
+  // circle of 40 % radius that every mask keeps. Drawn larger and box filtered, like the favicon.
+  { dir: WEB_ICON_DIR, file: 'icon-192.png', render: () => shrink(renderMark(768, 269, ICON_BACKDROP), 4) },
+  { dir: WEB_ICON_DIR, file: 'icon-512.png', render: () => shrink(renderMark(1024, 358, ICON_BACKDROP), 2) },
+  // iOS rounds the corners of its home-screen icon but masks nothing else.
+  { dir: WEB_ICON_DIR, file: 'apple-touch-icon.png', render: () => shrink(renderMark(720, 281, ICON_BACKDROP), 4) },
 ];
 
 function writeAppImages() {
-  fs.mkdirSync(APP_IMAGE_DIR, { recursive: true });
-  return APP_IMAGES.map(({ file, render }) => {
+  return APP_IMAGES.map(({ dir = APP_IMAGE_DIR, file, render }) => {
     const image = render();
     const png = encodePng(toBytes(image), image.size, image.size);
-    fs.writeFileSync(path.join(APP_IMAGE_DIR, file), png);
-    return { file, size: image.size, bytes: png.length };
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, file), png);
+    return { file: path.join(dir, file), size: image.size, bytes: png.length };
   });
 }
 
@@ -1478,7 +1486,7 @@ async function main() {
   const started = Date.now();
   const appImages = writeAppImages();
   for (const { file, size, bytes } of appImages) {
-    console.log(`App image: ${path.relative(ROOT, path.join(APP_IMAGE_DIR, file))} ${size}x${size}, ${bytes} bytes`);
+    console.log(`App image: ${path.relative(ROOT, file)} ${size}x${size}, ${bytes} bytes`);
   }
   // `--only-app-images` skips the gallery pictures, which take far longer to render.
   if (process.argv.includes('--only-app-images')) {

@@ -11,14 +11,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
+import { once } from '../app/config/once';
 import type { AppConfig } from '../app/config/types';
 import { InterstitialAdHost } from '../platform/interstitialAd';
+import { keepOfflineCopy } from '../platform/offlineCopy';
+import { openedAfresh, pagesHaveAddresses } from '../platform/pageAddresses';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { PictureViewerScreen } from '../gallery/viewer/PictureViewerScreen';
 import { RatePromptHost } from '../pages/rate/RateDialog';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
 import { FlightLayer } from './FlightLayer';
+import { openIncomingAppLinks } from './linking/appLinks';
+import { navigationAddresses } from './linking/navigationLinking';
 import { buildRouteTable } from './routeTable';
 import { RunningPush, RunningPushContext } from './runningPush';
 import { ScreenArrival } from './ScreenArrival';
@@ -53,6 +58,16 @@ function navigationTheme(config: AppConfig): Theme {
  */
 export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
+  const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, openedAfresh) : undefined));
+  // What waits for the navigator, which is ready once: links from other apps, the pages an address
+  // asked for, and the offline copy, which must not slow the first screen.
+  const [whenReady] = useState(() =>
+    once(() => {
+      openIncomingAppLinks(config.pages, navigationRef);
+      addresses?.openArrivedPages(navigationRef);
+      keepOfflineCopy();
+    }),
+  );
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
@@ -72,7 +87,11 @@ export function RootApplication({ config }: { config: AppConfig }) {
                   <RunningPushContext.Provider value={runningPush}>
                     <NavigationContainer
                       ref={navigationRef}
-                      onReady={() => observeNavigation(navigationRef)}
+                      linking={addresses?.linking}
+                      onReady={() => {
+                        observeNavigation(navigationRef);
+                        whenReady();
+                      }}
                       theme={navigationTheme(config)}
                       documentTitle={{ formatter: () => config.title }}
                     >

@@ -35,6 +35,8 @@ type PictureViewerProps = {
   share?: (picture: Picture) => Promise<void>;
   /** Where "SAVE TO PHOTOS" adds pictures, on devices that have no wallpaper service. */
   photos?: PhotoLibrary;
+  /** Told the position of the picture on screen whenever it changes. */
+  onPictureShown?: (index: number) => void;
 };
 
 const noActions: readonly never[] = [];
@@ -48,7 +50,7 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLibrary }: PictureViewerProps) {
+function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLibrary, onPictureShown }: PictureViewerProps) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const pictures = page.content.pictures;
@@ -71,6 +73,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
     aspectOf,
     suspended: editing !== null,
   });
+  useEffect(() => onPictureShown?.(currentIndex), [currentIndex, onPictureShown]);
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
