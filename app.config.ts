@@ -10,6 +10,10 @@ const admobIosAppId =
 // Shown by iOS in the tracking dialog and required by the ad SDK's plugin.
 const userTrackingUsageDescription = 'Your data is used to show you more relevant ads.';
 
+// iPhones save pictures to the photo library with add-only access (NSPhotoLibraryAddUsageDescription);
+// the app never reads the library, so it asks for nothing more.
+const photoLibraryAddUsageDescription = 'Saving a picture adds it to your photo library.';
+
 // Permissions that Expo's template and some libraries declare and the app never uses: the picture
 // files live in the app's own cache, nothing draws over other apps, nothing vibrates and nothing
 // reads the Wi-Fi details.
@@ -19,6 +23,11 @@ const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.ACCESS_WIFI_STATE',
+  // The media library asks for these on Android; only iPhones save to the photo library.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
 ];
 
 /**
@@ -34,12 +43,14 @@ export function sourceMapUpload(env: Readonly<Record<string, string | undefined>
   const url = env.SENTRY_URL?.trim() || 'https://sentry.io/';
   return [['@sentry/react-native/expo', { organization, project, url }]];
 }
-
 const config: ExpoConfig = {
   name: 'Zarvex Wallpapers',
   slug: 'zarvex-wallpapers',
   version: '1.0.0',
   orientation: 'portrait',
+  // The website page's app-link scheme, so that links from other apps open the app too. Android
+  // matches schemes letter for letter, so both spellings the links use are registered.
+  scheme: ['lumorav3', 'lumoraV3'],
   // The app is dark in both system modes.
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
@@ -76,6 +87,10 @@ const config: ExpoConfig = {
       { androidAppId: admobAndroidAppId, iosAppId: admobIosAppId, userTrackingUsageDescription },
     ],
     ['expo-tracking-transparency', { userTrackingPermission: userTrackingUsageDescription }],
+    [
+      'expo-media-library',
+      { photosPermission: false, savePhotosPermission: photoLibraryAddUsageDescription, granularPermissions: [] },
+    ],
     ...sourceMapUpload(process.env),
   ],
   extra: { admobAndroidAppId, admobIosAppId },

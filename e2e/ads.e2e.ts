@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { box, closeApp, openApp, phone } from './browser';
+import { arrive, box, closeApp, openApp, phone } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -12,6 +12,7 @@ async function open(ads: 'fill' | 'nofill') {
   session = await openApp('/', { ads });
   page = session.page;
   await tile('Gallery 1').waitFor();
+  await arrive(page);
 }
 
 // Screens below the top one stay in the page: only what is visible counts.
@@ -30,6 +31,7 @@ async function openThrough(control: Locator, arrived: () => Locator) {
   await arrived().or(interstitial).first().waitFor();
   if (await interstitial.isVisible()) await page.getByRole('button', { name: 'Close ad' }).click();
   await arrived().waitFor();
+  await arrive(page);
 }
 
 const openGalleryOne = () => openThrough(tile('Gallery 1'), back);

@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { screenEntranceMs } from '../src/shell/screenEntrance';
 import { chromiumPath } from './chromium';
 
 export const baseUrl = (): string => {
@@ -27,6 +28,10 @@ export type OpenOptions = {
    * default every ad load fails (`ads=nofill`) and no interstitial stands between two pages.
    */
   ads?: 'fill' | 'nofill';
+  /** A touch phone: touch events instead of a mouse, as a person's finger gives them. */
+  touch?: boolean;
+  /** The system setting that asks apps for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
 };
 
 /** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
@@ -49,6 +54,9 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     viewport: phone,
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'dark',
+    hasTouch: options.touch ?? false,
+    isMobile: options.touch ?? false,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const base = options.base ?? baseUrl();
@@ -85,6 +93,18 @@ export async function box(locator: ReturnType<Page['locator']>) {
   return found;
 }
 
+/** A finger drag from (x, y) by (dx, dy), in steps as a finger moves, through the DevTools protocol. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: x + (dx * step) / steps, y: y + (dy * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Waits until `condition` holds, checking every 50 ms; fails after `timeoutMs`. */
 export async function waitUntil(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -92,4 +112,12 @@ export async function waitUntil(condition: () => boolean, what: string, timeoutM
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/**
+ * Waits until a screen that just appeared takes presses: in its first moments it drops them, as
+ * they were aimed at the screen before it. A person's eyes are slower than that anyway.
+ */
+export async function arrive(page: Page): Promise<void> {
+  await page.waitForTimeout(screenEntranceMs + 50);
 }

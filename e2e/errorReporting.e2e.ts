@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, waitUntil } from './browser';
+import { arrive, openApp, waitUntil } from './browser';
 import type { Session } from './browser';
 
 /** The settings the e2e global setup built the error-reporting export with. */
@@ -95,6 +95,7 @@ describe('error reporting in the browser', () => {
     // A page change first, so the report also carries the navigation breadcrumb.
     await page.getByRole('button', { name: 'Gallery 1' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
+    await arrive(page);
     await failInThePage();
     await waitUntil(() => sentEvents().length >= 2, 'two error reports');
 

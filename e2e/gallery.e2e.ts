@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { box, closeApp, openApp } from './browser';
+import { arrive, box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -13,6 +13,7 @@ const cell = (position: number) => page.getByTestId(`gallery-cell-${position}`);
 async function openGalleryOne() {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().click();
   await cell(14).waitFor();
+  await arrive(page);
 }
 
 beforeEach(async () => {
@@ -71,6 +72,7 @@ describe('gallery grid', () => {
     }
     expect(log.filter((line) => line === 'onPaginationTriggered').length).toBeGreaterThanOrEqual(1);
     await cell(14).waitFor();
+    await arrive(page);
     expect(await cells().count()).toBeGreaterThanOrEqual(6);
     expect(await cell(14).getAttribute('aria-label')).toBe('Zarvex (1)');
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { previewAdLoadDelayMs } from '../src/platform/adPreview';
-import { closeApp, openApp } from './browser';
+import { arrive, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 
 let session: Session;
@@ -19,6 +19,7 @@ async function open(ads?: OpenOptions['ads']) {
   session = await openApp('/', { ads, prepare: (context) => context.clock.install() });
   page = session.page;
   await tile('Gallery 1').waitFor();
+  await arrive(page);
   await page.clock.fastForward(previewAdLoadDelayMs);
 }
 
@@ -41,8 +42,11 @@ describe('interstitials with ad fill', () => {
   it('shows none for a second opening within the interval', async () => {
     await tile('Gallery 1').click();
     await page.getByRole('button', { name: 'Close ad' }).click();
+    await galleryOpen().waitFor();
+    await arrive(page);
     await galleryOpen().click();
     await tile('Gallery 2').waitFor();
+    await arrive(page);
     // The next ad has loaded by now, yet the interval has not passed.
     await page.clock.fastForward(previewAdLoadDelayMs);
     await tile('Gallery 2').click();
@@ -65,8 +69,10 @@ describe('interstitials with ad fill', () => {
     await galleryOpen().waitFor();
     expect(await overlay().count()).toBe(0);
     // One page deep: back leads to the dashboard, not to a second copy of the gallery.
+    await arrive(page);
     await galleryOpen().click();
     await tile('Gallery 2').waitFor();
+    await arrive(page);
     expect(await galleryOpen().count()).toBe(0);
   });
 
@@ -76,6 +82,7 @@ describe('interstitials with ad fill', () => {
     await page.goto('about:blank');
     await page.goBack();
     await tile('Gallery 1').waitFor();
+    await arrive(page);
     await page.clock.fastForward(previewAdLoadDelayMs);
     await tile('Gallery 1').click();
     await overlay().waitFor();
@@ -99,8 +106,10 @@ describe('interstitials without ad fill', () => {
       await tile(name).click();
       await galleryOpen().waitFor();
       expect(await overlay().count()).toBe(0);
+      await arrive(page);
       await galleryOpen().click();
       await tile(name).waitFor();
+      await arrive(page);
     }
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp } from './browser';
+import { arrive, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 const day = 24 * 60 * 60 * 1000;
@@ -37,6 +37,7 @@ const due = () => ({ rateApp_minimumDate: String(Date.now() - 60_000), rateApp_l
 async function dueDialog() {
   await start(due());
   await dialogTitle().waitFor();
+  await arrive(page);
 }
 
 /** Shows the stored date as days from now, to the nearest hundredth. */
@@ -47,6 +48,8 @@ describe('rate prompt', () => {
     const before = Date.now();
     await start();
     await page.getByRole('button', { name: 'Gallery 2' }).click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await arrive(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForTimeout(500);
     expect(await dialogTitle().count()).toBe(0);
@@ -68,6 +71,27 @@ describe('rate prompt', () => {
       expect(await button.innerText()).toBe(name);
     }
     expect((await stored()).launches).toBe('5');
+  });
+
+  it('draws the dialog on the black of the app\'s other dialogs', async () => {
+    await dueDialog();
+    const background = await dialogTitle().evaluate((title) => {
+      for (let node: Element | null = title; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    });
+    expect(background).toBe('rgb(0, 0, 0)');
+  });
+
+  it('takes Escape for "later", as Android\'s back', async () => {
+    await dueDialog();
+    await page.keyboard.press('Escape');
+    await dialogTitle().waitFor({ state: 'detached' });
+    const values = await stored();
+    expect(values.doNotOpenAgain).toBe('false');
+    expect(daysAhead(values.minimumDate)).toBe(5);
   });
 
   it('ends for good with NO THANKS', async () => {
@@ -94,6 +118,7 @@ describe('rate prompt', () => {
     // Opening pages afterwards asks no more.
     await page.getByRole('button', { name: 'Gallery 3' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
+    await arrive(page);
     await page.waitForTimeout(400);
     expect(await dialogTitle().count()).toBe(0);
   });

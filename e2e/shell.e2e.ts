@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { box, closeApp, openApp } from './browser';
+import { arrive, box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 const galleries = ['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'];
@@ -59,6 +59,7 @@ describe('dashboard', () => {
     session = await openApp('/', { colorScheme: 'light' });
     page = session.page;
     await tile('Gallery 1').waitFor();
+    await arrive(page);
     const colours = await page.evaluate(() => {
       const bar = document.querySelector('[data-testid="appbar-header-root-layer"]') ?? document.body;
       const backgrounds: string[] = [];
@@ -76,6 +77,7 @@ describe('dashboard', () => {
   it('opens a gallery and comes back to the grid as it was', async () => {
     await tile('Gallery 2').click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
+    await arrive(page);
     expect(await appBarTitle('Gallery 2').isVisible()).toBe(true);
     // The title stands 16 past the 56-wide leading box.
     near((await box(appBarTitle('Gallery 2'))).x, 72, 1);
@@ -83,6 +85,7 @@ describe('dashboard', () => {
     expect(await page.getByRole('button', { name: 'About' }).count()).toBe(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await tile('Gallery 2').waitFor();
+    await arrive(page);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Open navigation menu' }).isVisible()).toBe(true);
   });
@@ -92,6 +95,7 @@ describe('drawer', () => {
   const openDrawer = async () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByText('Select your favorite gallery').waitFor();
+    await arrive(page);
   };
 
   it('lists the pages under the header, with About at the bottom', async () => {
@@ -109,9 +113,11 @@ describe('drawer', () => {
     await openDrawer();
     await page.getByRole('button', { name: 'Gallery 3', exact: true }).last().click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
+    await arrive(page);
     expect(await appBarTitle('Gallery 3').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Back' }).click();
     await tile('Gallery 1').waitFor();
+    await arrive(page);
     await page.waitForTimeout(400);
     expect(await drawerShown()).toBe(false);
   });
@@ -120,6 +126,7 @@ describe('drawer', () => {
     await openDrawer();
     await page.getByRole('button', { name: 'Admob Privacy Url' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
+    await arrive(page);
     expect(await appBarTitle('Admob Privacy Url').isVisible()).toBe(true);
     expect(await page.getByTestId('banner-slot').count()).toBe(0);
   });
@@ -141,11 +148,13 @@ describe('about page', () => {
   it('shows the versions and leaves by back, from the app bar', async () => {
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByText('VERSION 2.4.1 / 1.0.0', { exact: true }).waitFor();
+    await arrive(page);
     expect(await page.getByText('Zarvex Wallpapers', { exact: true }).last().isVisible()).toBe(true);
     // Its own app bar has no About action.
     expect(await page.getByRole('button', { name: 'About' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await tile('Gallery 1').waitFor();
+    await arrive(page);
     expect(await page.getByText('VERSION 2.4.1 / 1.0.0').count()).toBe(0);
   });
 
@@ -153,6 +162,7 @@ describe('about page', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'About' }).last().click();
     await page.getByText('VERSION 2.4.1 / 1.0.0').waitFor();
+    await arrive(page);
     const [popup] = await Promise.all([
       session.context.waitForEvent('page'),
       page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click(),

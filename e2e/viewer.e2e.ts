@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, box, closeApp, openApp, phone } from './browser';
+import { arrive, baseUrl, box, closeApp, openApp, phone } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -11,6 +11,7 @@ let page: Page;
 async function openGalleryOne() {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
+  await arrive(page);
 }
 
 /** Opens the viewer from the grid's cell at position 4. */
@@ -18,6 +19,7 @@ async function openViewerAtFour() {
   await openGalleryOne();
   await cell('Zarvex (11)').click();
   await appBarTitle('Zarvex (11)').waitFor();
+  await arrive(page);
 }
 
 beforeEach(async () => {
@@ -33,7 +35,8 @@ const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visib
 const cell = (title: string) => visible(page.getByLabel(title, { exact: true })).first();
 const appBarTitle = (title: string) => visible(page.getByText(title, { exact: true })).first();
 const pager = () => page.getByTestId('picture-pager');
-const picture = (title: string) => pager().getByRole('img', { name: title, exact: true });
+// Pages are named "Zarvex (11), picture 5 of 15": the title is enough to find one.
+const picture = (title: string) => pager().getByRole('img', { name: `${title}, picture ` });
 const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
 const controlsShown = async () =>
   Promise.all(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER'].map(async (name) => (await button(name).count()) > 0));
@@ -82,6 +85,7 @@ describe('picture viewer', () => {
     await openGalleryOne();
     await cell('Zarvex (3)').click();
     await appBarTitle('Zarvex (3)').waitFor();
+    await arrive(page);
     // Each swipe starts as soon as the title has moved, while the pager is still settling.
     await drag(372, 48);
     await appBarTitle('Zarvex (2)').waitFor();

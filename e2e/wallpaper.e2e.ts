@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 import type { Download, Page } from 'playwright-core';
 
-import { baseUrl, box, closeApp, openApp, phone, waitUntil } from './browser';
+import { arrive, baseUrl, box, closeApp, openApp, phone, waitUntil } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -20,8 +20,10 @@ beforeEach(async () => {
   page.on('download', (download) => downloads.push(download));
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
+  await arrive(page);
   await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().click();
   await title('Zarvex (11)').waitFor();
+  await arrive(page);
 });
 
 afterEach(() => closeApp(session));
@@ -39,6 +41,15 @@ async function openCropScreen() {
       (element) => element.textContent?.includes('Crop and set as wallpaper') && element.getAttribute('aria-disabled') !== 'true',
     ),
   );
+  await arrive(page);
+}
+
+/** Crops with the frame as it is and answers where the wallpaper goes. */
+async function cropAndAnswer(answer: 'Home screen' | 'Lock screen' | 'Both') {
+  await button('Crop and set as wallpaper').click();
+  await button(answer).waitFor();
+  await arrive(page);
+  await button(answer).click();
 }
 
 describe('setting a picture as the wallpaper', () => {
@@ -56,9 +67,10 @@ describe('setting a picture as the wallpaper', () => {
     expect(await button('Back').count()).toBe(0);
     await button('Close crop').click();
     await button('Back').waitFor();
+    await arrive(page);
     expect(await title('Zarvex (10)').isVisible()).toBe(true);
     expect(await button('SET AS WALLPAPER').count()).toBe(1);
-    const shown = await box(page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (10)', exact: true }));
+    const shown = await box(page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (10), picture 6 of 15', exact: true }));
     expect(shown.x).toBeCloseTo(0, 0);
   });
 
@@ -74,8 +86,7 @@ describe('setting a picture as the wallpaper', () => {
     expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
 
     await openCropScreen();
-    await button('Crop and set as wallpaper').click();
-    await button('Both').click();
+    await cropAndAnswer('Both');
     const message = page.getByText('Wallpaper set', { exact: true });
     await message.waitFor();
     // Readable on its bar: the scheme's own on-primary is as black as the primary.
@@ -92,8 +103,41 @@ describe('setting a picture as the wallpaper', () => {
     expect(image.width / image.height).toBeCloseTo(phone.width / phone.height, 3);
   });
 
+  it('closes the location question on Escape with no answer', async () => {
+    await openCropScreen();
+    await button('Crop and set as wallpaper').click();
+    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(downloads).toEqual([]);
+    expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
+  });
+
+  it('gives the frame the new proportions when the screen turns, keeping its centre', async () => {
+    await openCropScreen();
+    const frame = page.getByLabel('Crop frame', { exact: true });
+    const upright = await box(frame);
+    expect(upright.width / upright.height).toBeCloseTo(phone.width / phone.height, 2);
+    await page.setViewportSize({ width: phone.height, height: phone.width });
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[aria-label="Crop frame"]')?.getBoundingClientRect();
+      return shown !== undefined && shown.width > shown.height;
+    });
+    const turned = await box(frame);
+    expect(turned.width / turned.height).toBeCloseTo(phone.height / phone.width, 2);
+    await page.setViewportSize(phone);
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[aria-label="Crop frame"]')?.getBoundingClientRect();
+      return shown !== undefined && shown.width < shown.height;
+    });
+    const back = await box(frame);
+    expect(back.width / back.height).toBeCloseTo(phone.width / phone.height, 2);
+    expect(back.x + back.width / 2).toBeCloseTo(upright.x + upright.width / 2, 0);
+  });
+
   it('crops the frame as it was resized and moved', async () => {
-    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
+    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11), picture 5 of 15', exact: true }).getAttribute('src');
     const source = decode(Buffer.from(await (await fetch(new URL(src!, baseUrl()))).arrayBuffer()), { useTArray: true });
     await openCropScreen();
     const frame = page.getByLabel('Crop frame', { exact: true });
@@ -113,8 +157,7 @@ describe('setting a picture as the wallpaper', () => {
     expect(moved.x + moved.width).toBeCloseTo(pictureRight, 0);
     expect(moved.y + moved.height).toBeCloseTo(initial.y + initial.height, 0);
 
-    await button('Crop and set as wallpaper').click();
-    await button('Home screen').click();
+    await cropAndAnswer('Home screen');
     await page.getByText('Wallpaper set', { exact: true }).waitFor();
     await waitUntil(() => downloads.length > 0, 'the download');
     const image = decode(readFileSync(await downloads[0]!.path()), { useTArray: true });
@@ -136,7 +179,7 @@ describe('setting a picture as the wallpaper', () => {
     ['the network fails', 'abort', 'Could not download the wallpaper. Please, check the internet connection.'],
     ['the server has no such picture', 'missing', 'An error has occurred while trying to set wallpaper.'],
   ] as const)('says so when the picture cannot be loaded because %s, and the viewer stays usable', async (_case, failure, message) => {
-    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11)', exact: true }).getAttribute('src');
+    const src = await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11), picture 5 of 15', exact: true }).getAttribute('src');
     await page.route(new URL(src!, baseUrl()).href, (route) =>
       failure === 'abort' ? route.abort('internetdisconnected') : route.fulfill({ status: 404, body: '' }),
     );

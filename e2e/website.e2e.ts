@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp } from './browser';
+import { arrive, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 // The default of EXPO_PUBLIC_PRIVACY_URL, which the test export is built with.
@@ -31,6 +31,7 @@ async function openWebsitePage() {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Admob Privacy Url' }).click();
   await frame().waitFor();
+  await arrive(page);
 }
 
 describe('website page', () => {

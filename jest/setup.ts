@@ -56,3 +56,9 @@ jest.mock('react-native-google-mobile-ads', () => ({
   ...require('./mobileAdsSdkMock'),
   ...require('./mobileAdsViewsMock'),
 }));
+
+// expo-media-library's classes extend native ones that Jest lacks, so importing it fails: spies instead.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  Asset: { create: jest.fn(async (uri: string) => ({ id: uri })) },
+}));

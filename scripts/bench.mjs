@@ -12,6 +12,8 @@
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
 //   - the first viewer open, from the tap on a picture to the full picture painted;
+//   - a tap on a grid cell to the viewer's own picture painted (after the picture's flight, when
+//     it lands);
 //   - frame times while swiping 10 pictures in the viewer (n/a when the build has no viewer);
 // then one Lighthouse run (mobile profile), and prints medians over the runs and the gzip sizes of
 // the JavaScript. Figures, not a test: nothing fails on a missed target. `--no-lighthouse` skips
@@ -74,6 +76,15 @@ function gridPainted() {
   const images = onTop.map((cell) => cell.querySelector('img'));
   if (!images.every((img) => img && img.complete && img.naturalWidth > 0)) return null;
   return { at: performance.now(), decodedBytes: images.reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0), cells: onTop.length };
+}
+
+/** The viewer shows its own decoded copy of the picture labelled `label` (its flight has landed). */
+function viewerPicturePainted(label) {
+  const img = [...document.querySelectorAll('[data-testid="picture-pager"] img')].find((node) => node.alt === label);
+  if (!img || !img.complete || img.naturalWidth === 0) return null;
+  const shown = img.closest('[data-expoimage]') ?? img;
+  if (getComputedStyle(shown).opacity !== '1' || document.querySelector('[data-testid="hero-flight"]')) return null;
+  return performance.now();
 }
 
 // ---------------------------------------------------------------------------
@@ -172,6 +183,24 @@ async function fullPictureGrid(browser) {
  * interval. The viewer opens on "Zarvex (11)"; each swipe moves on one picture and the app bar
  * title follows. Returns null when this build has no such viewer.
  */
+async function viewerOpen(browser) {
+  const { context, page } = await newSession(browser);
+  await page.goto(baseUrl);
+  await openGallery(page);
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    window.__tapAt = null;
+    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
+  });
+  await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().click();
+  const painted = await page
+    .waitForFunction(viewerPicturePainted, 'Zarvex (11), picture 5 of 15', { polling: 'raf', timeout: 10000 })
+    .then((handle) => handle.jsonValue(), () => null);
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  await context.close();
+  return painted === null ? null : painted - tapAt;
+}
+
 async function viewerSwipe(browser) {
   const { context, page } = await newSession(browser);
   await page.goto(baseUrl);
@@ -289,7 +318,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const raw = await launchRawBrowser(chromiumPath(), browserArgs);
   const rawOptions = { viewport: PHONE, cpuThrottling: 4 };
-  const rows = { cold: [], floor: [], rawCold: [], rawFloor: [], startup: [], open: [], thumbBytes: [], fullBytes: [], heap: [], swipe: [] };
+  const rows = { cold: [], floor: [], rawCold: [], rawFloor: [], startup: [], open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
   let lighthouse = null;
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -305,6 +334,8 @@ async function main() {
       rows.thumbBytes.push(open.decodedBytes);
       rows.heap.push(open.jsHeap);
       rows.fullBytes.push((await fullPictureGrid(browser)).decodedBytes);
+      const viewer = await viewerOpen(browser);
+      if (viewer !== null) rows.viewer.push(viewer);
       const swipe = await viewerSwipe(browser);
       if (swipe) rows.swipe.push(swipe);
     }
@@ -344,6 +375,7 @@ async function main() {
     ['decoded image bytes, same grid with full pictures', mb(median(rows.fullBytes)), ''],
     ['full / thumbnail decoded bytes', `${ratio.toFixed(1)}x`, '>= 10x'],
     ['JS heap used, open grid', mb(median(rows.heap)), ''],
+    ['tap to viewer picture painted (after the flight lands)', rows.viewer.length === RUNS ? ms(median(rows.viewer)) : 'n/a', ''],
     ['viewer swipe of 10 pictures, frame p50', swipeCell('p50'), ''],
     ['viewer swipe of 10 pictures, frame p95', swipeCell('p95'), '<= 16.7 ms'],
     ['viewer swipe of 10 pictures, frame max', swipeCell('max'), ''],

@@ -100,7 +100,8 @@ describe('Android permissions', () => {
 
   it('the template\'s and libraries\' unused permissions are blocked', () => {
     const removed = permissionsOf(appManifest).filter((p) => p.removed).map((p) => p.name);
-    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    const mediaLibrary = ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VISUAL_USER_SELECTED'];
+    for (const name of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', ...mediaLibrary]) {
       assert.ok(removed.includes(`android.permission.${name}`), `${name} is blocked`);
     }
   });
@@ -131,8 +132,32 @@ describe('iOS Info.plist', () => {
     assert.deepEqual(entries.LSApplicationQueriesSchemes, ['mailto', 'tel', 'sms', 'itms-apps']);
   });
 
+  it('may add pictures to the photo library, never read it', () => {
+    const entries = plist();
+    assert.equal(entries.NSPhotoLibraryAddUsageDescription, 'Saving a picture adds it to your photo library.');
+    assert.equal(entries.NSPhotoLibraryUsageDescription, undefined);
+  });
+
   it('asks for no camera, microphone or location', () => {
     const asked = Object.keys(plist()).filter((key) => /^NS(Camera|Microphone|Location\w*)UsageDescription$/.test(key));
     assert.deepEqual(asked, []);
+  });
+});
+
+describe('links from other apps', () => {
+  const strings = (xml) => [...xml.matchAll(/<string>([^<]*)<\/string>/g)].map(([, text]) => text);
+
+  it("open the app on both phones: the website page's app-link scheme is registered in both spellings", () => {
+    const manifest = fs.readFileSync(at('android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const browsable = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)]
+      .map(([, body]) => body)
+      .filter((body) => body.includes('android.intent.action.VIEW') && body.includes('android.intent.category.BROWSABLE'));
+    const androidSchemes = browsable.flatMap((body) => [...body.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme));
+    // The development client adds a scheme of its own beside ours.
+    for (const scheme of ['lumorav3', 'lumoraV3']) assert.ok(androidSchemes.includes(scheme), `Android schemes: ${androidSchemes.join(', ')}`);
+
+    const plist = fs.readFileSync(at('ios', 'ZarvexWallpapers', 'Info.plist'), 'utf8');
+    const iosSchemes = [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap(([, array]) => strings(array));
+    assert.ok(iosSchemes.includes('lumorav3') && iosSchemes.includes('lumoraV3'), `iOS URL schemes: ${iosSchemes.join(', ')}`);
   });
 });

@@ -145,6 +145,7 @@ function buildPlan() {
       job: {
         style: gallery.style, variant: PICTURES_PER_GALLERY, ...COVER_SIZE, seed: hashString(`${gallery.folder}/cover`),
         thumbnail: { square: false, factor: THUMBNAIL_FACTOR.cover },
+        labelCorner: true,
       },
     },
   }));
@@ -1037,11 +1038,48 @@ function thumbnailOf(rgba, w, h, { square, factor }) {
   return { data: out, width: tw, height: th };
 }
 
-function renderJpeg({ style, variant, w, h, seed, thumbnail }) {
+// The dashboard writes each gallery's picture count in black over the top-left corner of its cover.
+// Where a cover is dark there, the corner is lit until black text reads at 4.5:1 (WCAG AA: a
+// background luminance of at least 0.175; the floor below leaves room for JPEG and thumbnail
+// rounding). The light is an ellipse around the corner, fading out smoothly, and keeps each pixel's
+// hue where it can: it reads as a glow in the picture rather than a patch over it. The ellipse holds
+// the label on every phone width: a tile is half the screen wide and twice as high, the 9:16 cover
+// fills it cut at the sides, the label stands 15 points in.
+const LABEL_CORNER = { radiusX: 0.55, radiusY: 0.2, fadeTo: 1.9, minLuminance: 0.26 };
+
+function lightenLabelCorner(rgba, w, h) {
+  const { radiusX, radiusY, fadeTo, minLuminance } = LABEL_CORNER;
+  const [rx, ry] = [radiusX * w, radiusY * h];
+  const toLinear = (c8) => srgbToLinear(c8 / 255);
+  const toByte = (c) => Math.round(linearToSrgb(c) * 255);
+  for (let y = 0; y < Math.min(h, Math.ceil(ry * fadeTo)); y++) {
+    for (let x = 0; x < Math.min(w, Math.ceil(rx * fadeTo)); x++) {
+      const distance = Math.hypot(x / rx, y / ry);
+      const strength = 1 - smoothstep(1, fadeTo, distance);
+      if (strength <= 0) continue;
+      const i = (y * w + x) * 4;
+      let [r, g, b] = [toLinear(rgba[i]), toLinear(rgba[i + 1]), toLinear(rgba[i + 2])];
+      const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const wanted = minLuminance * strength;
+      if (luminance >= wanted) continue;
+      // Brighter in the pixel's own hue first; what clipping leaves short is made up with white.
+      const gain = luminance > 0 ? wanted / luminance : 0;
+      [r, g, b] = [Math.min(1, r * gain), Math.min(1, g * gain), Math.min(1, b * gain)];
+      const reached = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      const t = reached < wanted ? (wanted - reached) / (1 - reached) : 0;
+      rgba[i] = toByte(r + (1 - r) * t);
+      rgba[i + 1] = toByte(g + (1 - g) * t);
+      rgba[i + 2] = toByte(b + (1 - b) * t);
+    }
+  }
+}
+
+function renderJpeg({ style, variant, w, h, seed, thumbnail, labelCorner }) {
   const painter = PAINTERS[style];
   const canvas = makeCanvas(w, h);
   painter.paint(canvas, makeRng(seed), variant);
   const rgba = toRgba(canvas, painter, seed);
+  if (labelCorner) lightenLabelCorner(rgba, w, h);
   return {
     full: jpeg.encode({ data: rgba, width: w, height: h }, JPEG_QUALITY).data,
     thumbnail: jpeg.encode(thumbnailOf(rgba, w, h, thumbnail), THUMBNAIL_QUALITY).data,
@@ -1109,6 +1147,8 @@ function pictureModuleSource(plan) {
 // at any output size, without supersampling.
 
 const APP_IMAGE_DIR = path.join(ROOT, 'assets');
+// The web build's install icons are served as they are, from Expo's public folder.
+const WEB_ICON_DIR = path.join(ROOT, 'public', 'icons');
 
 const hex = (text) => [0, 2, 4].map((k) => parseInt(text.slice(1 + k, 3 + k), 16) / 255);
 const BRAND = {
@@ -1396,15 +1436,21 @@ const APP_IMAGES = [
   { file: 'adaptive-icon.png', render: () => renderMark(1024, 318, null) },
   { file: 'splash-icon.png', render: () => renderMark(512, 236, null) },
   { file: 'favicon.png', render: () => shrink(renderMark(384, 184, ICON_BACKDROP), 8) },
+  // Maskable install icons: the backdrop runs to every edge and the mark stays inside the central
+  // circle of 40 % radius that every mask keeps. Drawn larger and box filtered, like the favicon.
+  { dir: WEB_ICON_DIR, file: 'icon-192.png', render: () => shrink(renderMark(768, 269, ICON_BACKDROP), 4) },
+  { dir: WEB_ICON_DIR, file: 'icon-512.png', render: () => shrink(renderMark(1024, 358, ICON_BACKDROP), 2) },
+  // iOS rounds the corners of its home-screen icon but masks nothing else.
+  { dir: WEB_ICON_DIR, file: 'apple-touch-icon.png', render: () => shrink(renderMark(720, 281, ICON_BACKDROP), 4) },
 ];
 
 function writeAppImages() {
-  fs.mkdirSync(APP_IMAGE_DIR, { recursive: true });
-  return APP_IMAGES.map(({ file, render }) => {
+  return APP_IMAGES.map(({ dir = APP_IMAGE_DIR, file, render }) => {
     const image = render();
     const png = encodePng(toBytes(image), image.size, image.size);
-    fs.writeFileSync(path.join(APP_IMAGE_DIR, file), png);
-    return { file, size: image.size, bytes: png.length };
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, file), png);
+    return { file: path.join(dir, file), size: image.size, bytes: png.length };
   });
 }
 
@@ -1459,7 +1505,7 @@ async function main() {
   const started = Date.now();
   const appImages = writeAppImages();
   for (const { file, size, bytes } of appImages) {
-    console.log(`App image: ${path.relative(ROOT, path.join(APP_IMAGE_DIR, file))} ${size}x${size}, ${bytes} bytes`);
+    console.log(`App image: ${path.relative(ROOT, file)} ${size}x${size}, ${bytes} bytes`);
   }
   // `--only-app-images` skips the gallery pictures, which take far longer to render.
   if (process.argv.includes('--only-app-images')) {

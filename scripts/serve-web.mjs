@@ -11,6 +11,7 @@ const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -45,8 +46,15 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   // The export does not change while it is served: each file is compressed once per encoding.
   const compressed = new Map();
   const server = createServer(async (request, response) => {
+    let path;
     try {
-      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      // A malformed escape (`/%zz`) names no file at all: the request is at fault.
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request path\n');
+      return;
+    }
+    try {
       let file = normalize(join(base, path));
       // Never serve anything outside the export.
       if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');

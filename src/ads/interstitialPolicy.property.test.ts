@@ -31,7 +31,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 );
 
 describe('interstitial policy under random use', () => {
-  it('spaces interstitials by the interval and runs every navigation exactly once, after its ad', () => {
+  it('spaces interstitials by the interval and runs every navigation at most once, after its ad', () => {
     fc.assert(
       fc.property(fc.array(step, { maxLength: 80 }), (steps) => {
         let time = 1_766_400_000_000;
@@ -47,8 +47,9 @@ describe('interstitial policy under random use', () => {
         policy.setUp(units.map((unitId) => ({ kind: 'interstitial', unitId })), hub);
 
         const proceeded: number[] = [];
-        /** The ad on screen and the navigation waiting for it. */
-        let onScreen: { ad: FakeLoadedInterstitial; navigation: number } | undefined;
+        /** The ad on screen and the navigation waiting for it (none once a newer one replaced it). */
+        let onScreen: { ad: FakeLoadedInterstitial; navigation: number | undefined } | undefined;
+        const replaced = new Set<number>();
         let lastStart: number | undefined;
         const loadedAds: FakeLoadedInterstitial[] = [];
         let navigations = 0;
@@ -60,7 +61,7 @@ describe('interstitial policy under random use', () => {
           const before = proceeded.length;
           ad[how]();
           // Its navigation goes on now, and nothing else does.
-          expect(proceeded.slice(before)).toEqual([navigation]);
+          expect(proceeded.slice(before)).toEqual(navigation === undefined ? [] : [navigation]);
         };
 
         for (const next of steps) {
@@ -75,6 +76,11 @@ describe('interstitial policy under random use', () => {
               if (proceeded.length > before) {
                 expect(proceeded.slice(before)).toEqual([id]);
                 expect(started).toEqual([]);
+                // An eligible navigation made while an ad is up replaces the one waiting for it.
+                if (next.eligible && onScreen?.navigation !== undefined) {
+                  replaced.add(onScreen.navigation);
+                  onScreen.navigation = undefined;
+                }
               } else {
                 // Taken over: exactly one ad started, none was on screen, and the interval held.
                 expect(started).toHaveLength(1);
@@ -110,8 +116,8 @@ describe('interstitial policy under random use', () => {
         }
         leave('dismiss');
 
-        // Every navigation ran, once.
-        expect([...proceeded].sort((a, b) => a - b)).toEqual([...Array(navigations).keys()]);
+        // Every navigation ran once, but those replaced while waiting, which never ran.
+        expect([...proceeded].sort((a, b) => a - b)).toEqual([...Array(navigations).keys()].filter((id) => !replaced.has(id)));
         // No unit ever has more than one load outstanding.
         for (const unitId of units) expect(ads.outstanding(unitId)).toBeLessThanOrEqual(1);
       }),

@@ -258,17 +258,41 @@ describe('when the ad leaves the screen', () => {
     expect(app.policy.lastShownAt).toBe(0);
   });
 
-  it('lets a navigation made while an ad is up go at once, and the waiting one when the ad closes', () => {
+  it.each([
+    ['within the interval', 100],
+    ['after the interval, with a second unit loaded', 5000],
+  ])('lets a navigation made while an ad is up (%s) go at once and drops the waiting one', (_case, later) => {
     const app = setUp(['unit-a', 'unit-b'], { intervalMs: 1000 });
     app.fill('unit-a');
     app.fill('unit-b');
     app.open(gallery, 'first');
-    app.at(5000);
+    app.at(later);
     app.open(gallery, 'second');
     expect(app.shown).toHaveLength(1);
     expect(app.opened).toEqual(['second']);
+    expect(app.policy.waitingForAd).toBe(false);
     app.close();
-    expect(app.opened).toEqual(['second', 'first']);
+    expect(app.opened).toEqual(['second']);
+  });
+
+  it('opens a gallery once for a double tap whose first tap brought up an ad', () => {
+    const app = setUp();
+    app.fill();
+    app.open(gallery, 'tap 1');
+    app.open(gallery, 'tap 2');
+    app.close();
+    expect(app.opened).toEqual(['tap 2']);
+    expect(app.navigationEvents).toEqual(['gallery']);
+  });
+
+  it('still runs the waiting navigation when a page without interstitials is opened meanwhile', () => {
+    const app = setUp();
+    app.fill();
+    app.open(gallery, 'gallery');
+    app.open(aboutPage(), 'about');
+    expect(app.opened).toEqual(['about']);
+    app.close();
+    expect(app.opened).toEqual(['about', 'gallery']);
   });
 });
 

@@ -70,11 +70,14 @@ export class InterstitialPolicy implements NavigationListener, InterstitialOwner
     if (this.units.length === 0 || !target.interstitialEnabled) return false;
     const candidates = target.interstitialProviders.includes(interstitialProvider) ? this.units : [];
     if (candidates.length === 0) return false;
-    // An ad is on screen and its navigation waits for it: this one goes on at once, the waiting
-    // one keeps its turn.
-    if (this.pendingProceed) return false;
-
     const now = this.services.clock.now();
+    // A newer eligible navigation replaces one still waiting for its ad: a double tap whose first
+    // tap brought up an ad opens its page once, not once now and again when the ad closes. It goes
+    // on at once, with no second ad over the first.
+    const adOnScreen = this.pendingProceed !== undefined;
+    this.pendingProceed = undefined;
+    if (adOnScreen) return false;
+
     // Measured from the start of the last interstitial; a clock set back waits until it catches up.
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.intervalMs) return false;
 

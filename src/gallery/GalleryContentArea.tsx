@@ -2,17 +2,18 @@ import type { RefObject } from 'react';
 import { useCallback, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
-import { GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '../app/config/colors';
 import type { GalleryPageConfig, Picture } from '../app/config/types';
 import { useAppTheme } from '../shell/theme/ThemeScope';
+import type { Rect } from './flight/flightGeometry';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid, paginationTriggered } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { pictureRetry } from './pictureRetry';
 import type { GalleryState } from './galleryState';
-import { useSwipeDown } from './swipeDown';
+import { SwipeDownSnackbar } from './SwipeDownSnackbar';
 import { useHolderState, useStateListener } from './state/useStateHolder';
 
 const restoredSnackMs = 20000;
@@ -23,7 +24,7 @@ export type GalleryContentAreaProps = {
   readonly listRef: RefObject<FlatList<Picture> | null>;
   readonly width: number;
   readonly height: number;
-  readonly onOpen: (position: number) => void;
+  readonly onOpen: (position: number, from: Rect | null) => void;
 };
 
 /** Everything under the app bar, drawn from the gallery's current state. */
@@ -33,14 +34,19 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
   const [restored, setRestored] = useState(false);
 
   useStateListener(cubit, (published: GalleryState) => {
-    if (published.kind === 'GalleryRefreshing') listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    if (published.kind === 'GalleryConnectionRestored') setRestored(true);
+    if (published.kind === 'GalleryRefreshing') {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      pictureRetry.retryFailed();
+    }
+    if (published.kind === 'GalleryConnectionRestored') {
+      setRestored(true);
+      pictureRetry.retryFailed();
+    }
   });
 
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
   const dismiss = useCallback(() => setRestored(false), []);
-  const swipeDown = useSwipeDown('restored-snack-swipe', dismiss);
 
   return (
     <View style={styles.area}>
@@ -53,6 +59,7 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
         <GalleryMessageView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
       ) : (
         <GalleryGrid
+          galleryRoute={page.route}
           pictures={state.pictures}
           columns={page.columnCount}
           width={width}
@@ -64,19 +71,14 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
         />
       )}
       {restored ? (
-        // Mounted only while shown: the swipe detector needs a view to attach to.
-        <GestureDetector gesture={swipeDown}>
-          <View style={styles.snackHost} pointerEvents="box-none">
-            <Snackbar
-              visible
-              onDismiss={dismiss}
-              duration={restoredSnackMs}
-              action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
-            >
-              Network connection restored
-            </Snackbar>
-          </View>
-        </GestureDetector>
+        <SwipeDownSnackbar
+          swipeTestId="restored-snack-swipe"
+          onDismiss={dismiss}
+          duration={restoredSnackMs}
+          action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
+        >
+          Network connection restored
+        </SwipeDownSnackbar>
       ) : null}
     </View>
   );
@@ -85,5 +87,4 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
 const styles = StyleSheet.create({
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  snackHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cssColor } from '../app/config/colors';
 import type { Picture } from '../app/config/types';
 import { MaterialGlyph } from '../shell/glyphs';
+import { heroFlights } from './flight/heroFlights';
+import { useRetryWhenFailed } from './pictureRetry';
 import { thumbnailSource } from './pictureSources';
 
 const materialError = 0xe237;
@@ -42,13 +44,22 @@ export const GalleryGridTile = memo(function GalleryGridTile({
 }: GalleryGridTileProps) {
   const source = thumbnailSource(picture.image);
   const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  // The picture flying out of (or back into) this cell is not in it meanwhile.
+  const flying = useSyncExternalStore(heroFlights.subscribe, heroFlights.hidden, heroFlights.hidden) === picture.image;
+  // Each try is a new image view, so it fetches again instead of keeping its failure.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryWhenFailed(status === 'failed' && source !== undefined, retry);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={picture.title}
       testID={`gallery-cell-${position}`}
       onPress={() => onOpen(position)}
-      style={{ width: side, height: side }}
+      style={[{ width: side, height: side }, flying ? styles.flying : null]}
     >
       {status === 'failed' ? (
         <View style={styles.centre}>
@@ -56,18 +67,21 @@ export const GalleryGridTile = memo(function GalleryGridTile({
         </View>
       ) : (
         <Image
+          key={attempt}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           contentPosition="center"
           transition={imageFadeIn}
           recyclingKey={picture.image}
+          // The cell's button already says which picture it is.
           accessible={false}
+          accessibilityLabel=""
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
       )}
-      {status !== 'failed' ? <DelayedPlaceholder loaded={status === 'loaded'} color={indicatorColor} /> : null}
+      {status !== 'failed' ? <DelayedPlaceholder key={attempt} loaded={status === 'loaded'} color={indicatorColor} /> : null}
     </Pressable>
   );
 });
@@ -103,5 +117,6 @@ function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
 }
 
 const styles = StyleSheet.create({
+  flying: { opacity: 0 },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,23 +1,33 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { cssColor } from '../app/config/colors';
+import { cssColor, readableOn } from '../app/config/colors';
 import { textStyle } from '../shell/theme/textStyle';
 import { useAppTheme } from '../shell/theme/ThemeScope';
 
 /** An alert dialog's layout, drawn inline and centred instead of popping up. */
 export function GalleryMessageView({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
   const theme = useAppTheme();
+  // The card is the theme's dialog background; each text keeps its colour where it can be read
+  // there, by the same rule as the snack bars.
+  const background = theme.colors.dialogBackground;
+  const title6 = theme.textTheme.headline6;
+  const body = theme.textTheme.subtitle1;
   return (
     <View style={styles.centre}>
       <View
         accessibilityRole="alert"
-        style={[styles.dialog, { backgroundColor: cssColor(theme.colors.dialogBackground) }]}
+        style={[styles.dialog, { backgroundColor: cssColor(background) }]}
       >
-        <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>{title}</Text>
-        <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>{message}</Text>
+        <Text style={[textStyle(title6, readableOn(background, title6.color)), styles.title]}>{title}</Text>
+        <Text style={[textStyle(body, readableOn(background, body.color)), styles.message]}>{message}</Text>
         <View style={styles.actions}>
-          <Button mode="text" uppercase={false} onPress={onRetry} textColor={cssColor(theme.colorScheme.primary)}>
+          <Button
+            mode="text"
+            uppercase={false}
+            onPress={onRetry}
+            textColor={cssColor(readableOn(background, theme.colorScheme.primary))}
+          >
             Try again
           </Button>
         </View>

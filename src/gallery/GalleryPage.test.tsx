@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildAppConfig } from '../app/appConfig';
+import { contrastRatio } from '../app/config/colors';
 import { galleryPages } from '../app/config/pages';
 import { galleryTheme } from '../app/config/themes';
 import type { GalleryPageConfig, Picture } from '../app/config/types';
@@ -18,6 +20,7 @@ import type { ContentSource } from './contentSource';
 import { GalleryContentArea } from './GalleryContentArea';
 import { GalleryCubit } from './GalleryCubit';
 import { galleryContent } from './galleryContent';
+import { galleryTexts } from './galleryState';
 import { pictureViewerRoute } from './viewer/viewerRoute';
 
 const pictures = galleryContent(0).pictures;
@@ -62,6 +65,13 @@ function renderArea(outcomes: readonly (readonly Picture[] | Error)[], page: Gal
     </GestureHandlerRootView>,
   );
   return { cubit, connectivity, listRef, onOpen };
+}
+
+/** The colour of a style, "rgba(r, g, b, a)" or "#rrggbb", as an opaque ARGB value. */
+function parseCss(color: string): number {
+  const rgba = /^rgba?\((\d+), (\d+), (\d+)/.exec(color);
+  const [r, g, b] = rgba ? rgba.slice(1, 4).map(Number) : [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+  return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
 }
 
 /** A scroll event as the list reports it: 5 rows of 138.67 in a viewport of 400. */
@@ -121,6 +131,17 @@ describe('gallery content area', () => {
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button')).toHaveLength(15);
+  });
+
+  it('draws every text of the message card readably on its black background', async () => {
+    const { cubit } = renderArea([new NetworkFailure('socket')]);
+    await act(() => cubit.load());
+    const card = StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' }).props.style) as { backgroundColor: string };
+    expect(parseCss(card.backgroundColor)).toBe(0xff000000);
+    for (const text of ['Network error', galleryTexts.networkMessage, 'Try again']) {
+      const color = (StyleSheet.flatten(screen.getByText(text).props.style) as { color: string }).color;
+      expect(contrastRatio(parseCss(color), 0xff000000)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('keeps the grid after a failed refresh and offers REFRESH once the network is back', async () => {

@@ -10,6 +10,8 @@ import { eventHub } from '../telemetry/eventHub';
 import { pictureViewerRoute } from './viewer/viewerRoute';
 import type { PictureViewerParams } from './viewer/viewerRoute';
 import { AssetPictureSource } from './contentSource';
+import type { Rect } from './flight/flightGeometry';
+import { heroFlights } from './flight/heroFlights';
 import { GalleryContentArea } from './GalleryContentArea';
 import { GalleryCubit } from './GalleryCubit';
 import { useOwnedStateHolder } from './state/useStateHolder';
@@ -31,8 +33,10 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   }, [cubit, width, height, scale, fontScale, insets.top, insets.right, insets.bottom, insets.left]);
 
   const open = useCallback(
-    (position: number) => {
+    (position: number, from: Rect | null) => {
       const params: PictureViewerParams = { galleryRoute: page.route, initialIndex: position };
+      // The viewer flies the picture from here when it opens, after an interstitial if one comes first.
+      if (from) heroFlights.depart(page.route, position, from);
       eventHub.openRoute(context, page, pictureViewerRoute, params);
     },
     [context, page],

@@ -30,7 +30,7 @@ export function galleryContent(galleryIndex: number): GalleryContent {
   return content;
 }
 
-type AssetSource = number;
+export type AssetSource = number;
 
 const coverThumbnails = new Map<string, AssetSource>(
   galleryAssetFolders.map(({ folder, cover }) => [`${assetRoot}/${folder}/${cover.file}`, cover.thumbnail]),

@@ -3,3 +3,5 @@
 // common chunk that the first screen loads.
 export { GalleryPage } from './GalleryPage';
 export { PictureViewerScreen } from './viewer/PictureViewerScreen';
+// Also what the offline copy needs to know of the pictures the app ships.
+export { galleryPictureAssets } from './galleryPictureAssets';

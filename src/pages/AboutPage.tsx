@@ -7,6 +7,7 @@ import { PageFrame } from '../shell/PageFrame';
 import { textStyle } from '../shell/theme/textStyle';
 import { useAppTheme } from '../shell/theme/ThemeScope';
 import { openExternalLink } from './externalLinks';
+import { OfflinePicturesEntry } from './OfflinePicturesEntry';
 
 /** The line under the app bar: "VERSION <builder> / <app>". */
 export function versionLine(builderVersion: string, appVersion: string): string {
@@ -43,6 +44,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       <Text style={textStyle(text.body2, onSurface)}>{page.footerText}</Text>
+      <OfflinePicturesEntry />
       <View style={styles.spaceBelow} />
     </ScrollView>
   );

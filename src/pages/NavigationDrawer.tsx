@@ -12,8 +12,11 @@ import { textStyle } from '../shell/theme/textStyle';
 import { useAppTheme } from '../shell/theme/ThemeScope';
 import { eventHub } from '../telemetry/eventHub';
 
-/** The side panel: header, the page list (which alone scrolls), and About fixed at the bottom. */
-export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+/**
+ * The side panel: header, the page list (which alone scrolls), and About fixed at the bottom.
+ * `reachable` is false while the drawer is closed, which keeps its rows out of the keyboard's way.
+ */
+export function NavigationDrawer({ drawer, reachable = true }: { drawer: DrawerConfig; reachable?: boolean }) {
   const theme = useAppTheme();
   const page = usePageContext();
   const insets = useSafeAreaInsets();
@@ -34,11 +37,16 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
       </View>
       <ScrollView style={styles.list} accessibilityRole="list">
         {drawer.items.map((entry, index) => (
-          <DrawerRow key={index} entry={entry} onOpen={(target) => eventHub.closeDrawerAndOpenPage(page, target)} />
+          <DrawerRow
+            key={index}
+            entry={entry}
+            reachable={reachable}
+            onOpen={(target) => eventHub.closeDrawerAndOpenPage(page, target)}
+          />
         ))}
       </ScrollView>
       <View style={[styles.fullDivider, { backgroundColor: divider }]} />
-      <Row title="About" onPress={openAbout}>
+      <Row title="About" onPress={openAbout} reachable={reachable}>
         <MaterialGlyph codePoint={materialInfoOutline} size={24} color={cssColor(theme.iconTheme.color)} />
       </Row>
     </View>
@@ -47,9 +55,11 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
 
 function DrawerRow({
   entry,
+  reachable,
   onOpen,
 }: {
   entry: DrawerEntry;
+  reachable: boolean;
   onOpen: (target: Extract<DrawerEntry, { type: 'page' }>['page']) => void;
 }) {
   const theme = useAppTheme();
@@ -61,18 +71,29 @@ function DrawerRow({
     );
   }
   return (
-    <Row title={entry.page.title} onPress={() => onOpen(entry.page)}>
-      {entry.showIcon ? (
-        <FontAwesomeGlyph codePoint={entry.page.icon} size={20} color={cssColor(theme.iconTheme.color)} />
-      ) : null}
-    </Row>
+    // A list holds list items, each holding its button.
+    <View role="listitem">
+      <Row title={entry.page.title} onPress={() => onOpen(entry.page)} reachable={reachable}>
+        {entry.showIcon ? (
+          <FontAwesomeGlyph codePoint={entry.page.icon} size={20} color={cssColor(theme.iconTheme.color)} />
+        ) : null}
+      </Row>
+    </View>
   );
 }
 
-function Row({ title, onPress, children }: { title: string; onPress: () => void; children?: ReactNode }) {
+type RowProps = { title: string; onPress: () => void; reachable: boolean; children?: ReactNode };
+
+function Row({ title, onPress, reachable, children }: RowProps) {
   const theme = useAppTheme();
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title} rippleColor="rgba(255,255,255,0.12)">
+    <TouchableRipple
+      onPress={onPress}
+      tabIndex={reachable ? 0 : -1}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      rippleColor="rgba(255,255,255,0.12)"
+    >
       <View style={styles.row}>
         {children ? <View style={styles.leading}>{children}</View> : null}
         <Text style={textStyle(theme.textTheme.subtitle1)} numberOfLines={1}>

@@ -5,7 +5,10 @@
  */
 export const previewAdLoadDelayMs = 600;
 
-/** Whether preview ads fill in this page; false when the address carries `ads=nofill`. */
-export function previewAdsFill(search: string = typeof location === 'undefined' ? '' : location.search): boolean {
+// Read as the app starts: the address changes with every page opened after that.
+const startSearch = typeof location === 'undefined' ? '' : location.search;
+
+/** Whether preview ads fill in this page; false when the address it was opened with carries `ads=nofill`. */
+export function previewAdsFill(search: string = startSearch): boolean {
   return new URLSearchParams(search).get('ads') !== 'nofill';
 }

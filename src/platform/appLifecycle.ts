@@ -41,3 +41,8 @@ export const appLifecycle: AppLifecycle = (listener) => {
   // react-native-web answers nothing where the page has no visibility API.
   return () => subscription?.remove();
 };
+
+/** The lifecycle state now: a browser page opened in a hidden tab starts "paused". */
+export function currentLifecycleState(): LifecycleState | undefined {
+  return lifecycleStateOf(AppState.currentState);
+}

@@ -1,27 +1,32 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holdBrowserBack } from './browserBackHold';
+import type { BrowserBackHold } from './browserBackHold';
 import { interstitialStage, previewInterstitialAds } from './previewInterstitial';
 
 export const interstitialAds = previewInterstitialAds();
 
-const marker = 'previewInterstitial';
-
 /**
- * While the ad is up, the browser's back button stays on it, as a real interstitial blocks the app
- * under it: one history entry of our own is pushed and pushed again whenever back pops it.
+ * While the ad is up, the browser's back button stays on it. The answer closes the ad: the hold is
+ * released first, so the navigation waiting behind the ad goes on from the app's own history entry.
  */
-function useHoldBrowserBack(active: boolean): void {
+function useHoldBrowserBack(active: boolean): () => void {
+  const hold = useRef<BrowserBackHold | null>(null);
   useEffect(() => {
-    if (!active || typeof window === 'undefined' || !window.history) return;
-    const hold = () => window.history.pushState({ [marker]: true }, '');
-    hold();
-    window.addEventListener('popstate', hold);
+    if (!active) return;
+    const held = holdBrowserBack();
+    hold.current = held;
     return () => {
-      window.removeEventListener('popstate', hold);
-      if ((window.history.state as Record<string, unknown> | null)?.[marker]) window.history.back();
+      if (hold.current === held) hold.current = null;
+      held.release();
     };
   }, [active]);
+  return useCallback(() => {
+    const held = hold.current;
+    if (!held) interstitialStage.close();
+    else held.release(() => interstitialStage.close());
+  }, []);
 }
 
 /**
@@ -50,7 +55,7 @@ export function InterstitialAdHost() {
   useEffect(() => shown?.shown(), [shown]);
   const cover = useRef<View>(null);
   const close = useRef<View>(null);
-  useHoldBrowserBack(shown !== undefined);
+  const closeAd = useHoldBrowserBack(shown !== undefined);
   useHoldFocus(shown !== undefined, cover, close);
   if (!shown) return null;
   return (
@@ -66,7 +71,7 @@ export function InterstitialAdHost() {
         role="button"
         aria-label="Close ad"
         hitSlop={8}
-        onPress={() => interstitialStage.close()}
+        onPress={closeAd}
       >
         <Text style={styles.closeGlyph}>✕</Text>
       </Pressable>

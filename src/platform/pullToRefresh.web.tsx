@@ -57,6 +57,10 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, color, children }:
     if (from !== null && y !== null && y - from >= triggerDistance) onRefresh();
   };
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
+  // A touch that ends is no longer among `touches`, and the event itself has no position: where the
+  // finger lifted is in the touch that ended.
+  const liftedY = (event: GestureResponderEvent): number | null =>
+    event.nativeEvent.changedTouches?.[0]?.pageY ?? event.nativeEvent.pageY ?? null;
   const isMouse = (event: { nativeEvent: PointerLike }) => event.nativeEvent.pointerType === 'mouse';
 
   const shown = refreshing || pull > 0;
@@ -66,7 +70,7 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, color, children }:
       style={styles.area}
       onTouchStart={(event) => begin(touchY(event))}
       onTouchMove={(event) => move(touchY(event))}
-      onTouchEnd={(event) => end(event.nativeEvent.pageY)}
+      onTouchEnd={(event) => end(liftedY(event))}
       onTouchCancel={() => end(null)}
       onPointerDown={(event) => isMouse(event) && begin(event.nativeEvent.clientY)}
       onPointerMove={(event) => isMouse(event) && move(event.nativeEvent.clientY)}

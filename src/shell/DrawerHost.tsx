@@ -1,13 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '../app/config/colors';
 import { NavigationDrawer } from '../pages/NavigationDrawer';
+import { useModalFocus } from '../platform/modalFocus';
+import { hasTouchScreen } from '../platform/touchScreen';
 import { useAppConfig } from '../app/ConfigContext';
 import { afterFirstPaint } from '../platform/firstPaint';
 import { DrawerControlContext } from './pageContext';
+import { ScreenArrival } from './ScreenArrival';
 import { useAppTheme } from './theme/ThemeScope';
 
 /** Attaches the app's drawer to a page: opened by the drawer button or a drag from the start edge. */
@@ -15,7 +18,22 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
-  const control = useMemo(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  // Each opening counts: the drawer's rows arrive anew and take no tap aimed at the page.
+  const [openings, setOpenings] = useState(0);
+  const [swipeEnabled] = useState(hasTouchScreen);
+  const control = useMemo(
+    () => ({
+      open: () => {
+        setOpen(true);
+        setOpenings((count) => count + 1);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+  const panel = useRef<View>(null);
+  const page = useRef<View>(null);
+  useModalFocus(panel, page, open, control.close);
   // The closed drawer's rows are built once the page is on screen, not in its first frame; opening
   // the drawer before that builds them at once.
   const [rowsWanted, setRowsWanted] = useState(false);
@@ -27,16 +45,28 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         onOpen={control.open}
         onClose={control.close}
         drawerType="front"
+        swipeEnabled={swipeEnabled}
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
         drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
         renderDrawerContent={() => (
-          // A closed drawer is off screen; screen readers must not find its rows either.
-          <View style={styles.content} aria-hidden={!open} importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}>
-            {rowsWanted || open ? <NavigationDrawer drawer={config.drawer} /> : null}
+          // A closed drawer is off screen; screen readers and the keyboard must not find its rows either.
+          <View
+            ref={panel}
+            style={styles.content}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            {rowsWanted || open ? (
+              <ScreenArrival key={openings}>
+                <NavigationDrawer drawer={config.drawer} reachable={open} />
+              </ScreenArrival>
+            ) : null}
           </View>
         )}
       >
-        {children}
+        <View ref={page} style={styles.content} collapsable={false}>
+          {children}
+        </View>
       </Drawer>
     </DrawerControlContext.Provider>
   );

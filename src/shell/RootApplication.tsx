@@ -10,15 +10,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '../app/ConfigContext';
 import { cssColor } from '../app/config/colors';
+import { once } from '../app/config/once';
 import type { AppConfig } from '../app/config/types';
 import { GestureRoot } from '../platform/gestureRoot';
 import { InterstitialAdHost } from '../platform/interstitialAd';
+import { keepOfflineCopy } from '../platform/offlineCopy';
+import { openedAfresh, pagesHaveAddresses } from '../platform/pageAddresses';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { RatePromptHost } from '../pages/rate/RatePromptHost';
 import { startRatePrompt } from '../pages/rate/rateService';
 import { pictureViewerRoute } from '../gallery/viewer/viewerRoute';
+import { FlightLayer } from './FlightLayer';
+import { openIncomingAppLinks } from './linking/appLinks';
+import { navigationAddresses } from './linking/navigationLinking';
 import { OnDemand } from './onDemand';
 import { buildRouteTable } from './routeTable';
+import { RunningPush, RunningPushContext } from './runningPush';
+import { ScreenArrival } from './ScreenArrival';
 import { galleryScreens } from './screenModules';
 import { ScreenRecovery } from './ScreenRecovery';
 import { PaperIcon } from './glyphs';
@@ -59,6 +67,16 @@ function navigationTheme(config: AppConfig): Theme {
  */
 export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
+  const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, openedAfresh) : undefined));
+  // What waits for the navigator, which is ready once: links from other apps, the pages an address
+  // asked for, and the offline copy, which must not slow the first screen.
+  const [whenReady] = useState(() =>
+    once(() => {
+      openIncomingAppLinks(config.pages, navigationRef);
+      addresses?.openArrivedPages(navigationRef);
+      keepOfflineCopy();
+    }),
+  );
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
   useEffect(() => {
     loadAsync(laterFonts).catch(() => {
@@ -68,6 +86,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
   useState(() => startRatePrompt(config));
+  const [runningPush] = useState(() => new RunningPush());
 
   return (
     <GestureRoot style={[styles.root, { backgroundColor: background }]}>
@@ -79,26 +98,40 @@ export function RootApplication({ config }: { config: AppConfig }) {
               {/* The first screen's fonts are bundled and load in a moment; its text never shows in a fallback face. */}
               {fontsLoaded || fontError ? (
                 <ScreenRecovery onError={reportUncaught}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    onReady={() => observeNavigation(navigationRef)}
-                    theme={navigationTheme(config)}
-                    documentTitle={{ formatter: () => config.title }}
-                  >
-                    <Stack.Navigator
-                      initialRouteName={config.initialRoute}
-                      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                  <RunningPushContext.Provider value={runningPush}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={addresses?.linking}
+                      onReady={() => {
+                        observeNavigation(navigationRef);
+                        whenReady();
+                      }}
+                      theme={navigationTheme(config)}
+                      documentTitle={{ formatter: () => config.title }}
                     >
-                      {routes.map(([route, Page]) => (
-                        <Stack.Screen key={route} name={route} component={Page} />
-                      ))}
-                      <Stack.Screen name={pictureViewerRoute} component={PictureViewerRoute} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                      <Stack.Navigator
+                        initialRouteName={config.initialRoute}
+                        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                        screenLayout={({ children, navigation, route }) => (
+                          // The bottom screen is the app's first: no screen before it took a tap.
+                          <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
+                            {children}
+                          </ScreenArrival>
+                        )}
+                      >
+                        {routes.map(([route, Page]) => (
+                          <Stack.Screen key={route} name={route} component={Page} />
+                        ))}
+                        <Stack.Screen name={pictureViewerRoute} component={PictureViewerRoute} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </RunningPushContext.Provider>
                 </ScreenRecovery>
               ) : (
                 <View style={styles.root} />
               )}
+              {/* Above the screens, below dialogs and ads. */}
+              <FlightLayer />
               <RatePromptHost />
               <InterstitialAdHost />
             </ThemeScope>

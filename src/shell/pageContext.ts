@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo } from 'react';
 
 import type { PageContext } from '../app/config/types';
+import { RunningPushContext } from './runningPush';
 
 export type DrawerControl = { readonly open: () => void; readonly close: () => void };
 
@@ -19,13 +20,18 @@ export function useDrawerControl(): DrawerControl {
 export function usePageContext(): PageContext {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const drawer = useDrawerControl();
+  const runningPush = useContext(RunningPushContext);
   return useMemo(
     () => ({
-      // Every opening pushes, even a route already on the stack, so back retraces the user's path.
-      push: (route: string, params?: object) => navigation.push(route, params),
+      // Every opening pushes, even a route already on the stack, so back retraces the user's path;
+      // only a repeat of the push still under way is dropped.
+      push: (route: string, params?: object) => {
+        if (runningPush.begin(route, params)) navigation.push(route, params);
+      },
+      isPushRunning: (route: string, params?: object) => runningPush.isRunning(route, params),
       pop: () => navigation.goBack(),
       closeDrawer: drawer.close,
     }),
-    [navigation, drawer],
+    [navigation, drawer, runningPush],
   );
 }

@@ -4,7 +4,7 @@ import * as SentrySdk from '@sentry/react-native';
 
 import { buildAppConfig } from '../app/appConfig';
 import type { AppConfig } from '../app/config/types';
-import { errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
+import { clipBreadcrumb, errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
 import type { ErrorReportingOptions } from './errorReporting';
 
 const signingKey = 'c0ffee42';
@@ -183,5 +183,41 @@ describe('error reports', () => {
     expect(() => reporting.reportUncaught(new Error('after a failed start'))).not.toThrow();
     await expect(reporting.flushReports(100)).resolves.toBe(false);
     log.mockRestore();
+  });
+
+  it('keeps a report small after huge log lines: every breadcrumb text is cut to 2 KiB', async () => {
+    releaseSdk();
+    await modules.reporting.startErrorReporting(reportOptions, () => {}, loadSdk);
+    modules.reporting.setReportScope(config);
+    const huge = `{"pad":"${'x'.repeat(10 * 1024 * 1024)}"}`;
+    // As the SDK's console integration records a logged line: the text and the call's arguments.
+    const logged = (...args: unknown[]) =>
+      modules.Sentry.addBreadcrumb({ category: 'console', level: 'log', message: args.map(String).join(' '), data: { arguments: args, logger: 'console' } });
+    for (let i = 0; i < 3; i++) logged(huge);
+    logged('answer', { body: huge }, huge);
+    modules.reporting.reportUncaught(new Error('after the big answers'));
+    await modules.Sentry.flush();
+
+    const [event] = sentEvents();
+    const crumbs = (event!.breadcrumbs as { category?: string; message?: string; data?: { arguments?: unknown[] } }[]).filter(
+      (crumb) => crumb.category === 'console',
+    );
+    expect(crumbs.length).toBeGreaterThanOrEqual(4);
+    for (const crumb of crumbs) {
+      expect(crumb.message!.length).toBeLessThan(2048 + 40);
+      for (const argument of crumb.data?.arguments ?? []) expect(JSON.stringify(argument).length).toBeLessThan(2048 + 60);
+    }
+    expect(envelopes.join('\n').length).toBeLessThan(100 * 1024);
+  });
+});
+
+describe('breadcrumb cutting', () => {
+  it.each([
+    ['a short message', { message: 'ok' }, { message: 'ok' }],
+    ['a long message', { message: 'm'.repeat(5000) }, { message: `${'m'.repeat(2048)}… [2952 more characters]` }],
+    ['long data texts', { data: { url: 'u'.repeat(3000), status: 200 } }, { data: { url: `${'u'.repeat(2048)}… [952 more characters]`, status: 200 } }],
+    ['an emoji on the cut', { message: `${'e'.repeat(2047)}😀tail` }, { message: `${'e'.repeat(2047)}… [6 more characters]` }],
+  ])('cuts %s', (_case, crumb, expected) => {
+    expect(clipBreadcrumb(crumb)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
+import { clipBreadcrumb } from './errorReporting';
 import type { ErrorReportingOptions, ReportScope, UncaughtSource } from './errorReporting';
 import { scrubSecrets } from './scrubSecrets';
 import * as Sentry from './sentry';
@@ -29,7 +30,7 @@ export function sdkOptions(options: ErrorReportingOptions): Sentry.ReactNativeOp
       if (scrubbed.user) delete scrubbed.user.ip_address;
       return scrubbed;
     },
-    beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb, options.secrets),
+    beforeBreadcrumb: (breadcrumb) => scrubSecrets(clipBreadcrumb(breadcrumb), options.secrets),
   };
 }
 

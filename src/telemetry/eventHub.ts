@@ -54,6 +54,8 @@ export class EventHub {
   }
 
   openPage(page: PageContext, target: PageConfig): void {
+    // A repeat of the opening under way is no new navigation: no event, no ad.
+    if (page.isPushRunning?.(target.route)) return;
     this.navigate(target, () => page.push(target.route));
   }
 
@@ -64,6 +66,7 @@ export class EventHub {
 
   /** Opens a route that is not a configured page (the picture viewer) behind `target`'s gate. */
   openRoute(page: PageContext, target: PageConfig, route: string, params?: object): void {
+    if (page.isPushRunning?.(route, params)) return;
     this.navigate(target, () => page.push(route, params));
   }
 }

@@ -242,3 +242,111 @@ describe('base address', () => {
     expect(clock.pending).toBe(1);
   });
 });
+
+describe('outsized ping answers', () => {
+  const { ReadableStream: WebStream } = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+  const tenMegabytes = 10 * 1024 * 1024;
+  /** Valid JSON, so only its size can fail it. */
+  const answerOf = (size: number, fields = '"isEnabled":false') => {
+    const frame = `{${fields},"pad":""}`;
+    return `{${fields},"pad":"${'x'.repeat(size - frame.length)}"}`;
+  };
+  const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+  /** A streamed body that counts how much of it was taken. */
+  function streamed(bytes: Uint8Array, chunk = 16 * 1024) {
+    let offset = 0;
+    const body = new WebStream<Uint8Array>({
+      pull(controller) {
+        if (offset >= bytes.byteLength) return controller.close();
+        controller.enqueue(bytes.subarray(offset, offset + chunk));
+        offset += chunk;
+      },
+    });
+    return { response: { body: body as unknown as ReadableStream<Uint8Array>, text: async () => new TextDecoder().decode(bytes) }, taken: () => offset };
+  }
+
+  function run(response: object) {
+    const clock = new FakeClock();
+    const { lifecycle } = fakeLifecycle();
+    const policy = { setIntervalMs: jest.fn() };
+    const lines: string[] = [];
+    const client = new TelemetryClient(config, policy, { clock, lifecycle, httpGet: async () => response as never, log: (line) => lines.push(line) });
+    return { client, clock, lines };
+  }
+
+  const big = answerOf(tenMegabytes);
+  const bigBytes = bytesOf(big);
+  it.each([
+    ['streamed', () => streamed(bigBytes).response],
+    ['read whole as bytes', () => ({ arrayBuffer: async () => bigBytes.slice().buffer, text: async () => big })],
+    ['read whole as text', () => ({ text: async () => big })],
+    ['with its length declared', () => ({ headers: { get: (name: string) => (name === 'content-length' ? String(bigBytes.byteLength) : null) }, text: async () => big })],
+  ])('fails a 10 MB answer %s, applies none of it and logs a short line', async (_case, response) => {
+    const { client, clock, lines } = run(response());
+    await settle();
+    await settle();
+    expect(client.enabled).toBe(true);
+    expect(lines).toEqual([expect.stringMatching(/^Ping url -> /), 'BodyTooLongError: answer longer than 65536 bytes']);
+    expect(clock.pendingDelays).toEqual([pingIntervalMs]);
+  });
+
+  it('stops downloading a streamed answer soon after 64 KiB', async () => {
+    const body = streamed(bigBytes);
+    run(body.response);
+    await settle();
+    await settle();
+    expect(body.taken()).toBeLessThanOrEqual(64 * 1024 + 2 * 16 * 1024);
+  });
+
+  it.each([
+    ['streamed', (bytes: Uint8Array) => streamed(bytes).response],
+    ['read whole', (bytes: Uint8Array) => ({ text: async () => new TextDecoder().decode(bytes) })],
+  ])('applies an answer of exactly 64 KiB (%s) and logs only its first 2 KiB', async (_case, response) => {
+    const answer = answerOf(64 * 1024);
+    const { client, lines } = run(response(bytesOf(answer)));
+    await settle();
+    await settle();
+    expect(client.enabled).toBe(false);
+    expect(lines[1]!.startsWith(answer.slice(0, 2048))).toBe(true);
+    expect(lines[1]!.length).toBeLessThan(2048 + 40);
+    expect(lines[1]).toMatch(/… \[\d+ more characters\]$/);
+  });
+
+  it('keeps a long error text out of the log too', async () => {
+    const { lines } = run({ text: async () => `<html>${'y'.repeat(60_000)}` });
+    await settle();
+    await settle();
+    expect(lines[1]!.length).toBeLessThan(2048 + 40);
+  });
+});
+
+describe('telemetry client started in the background', () => {
+  it.each([
+    ['paused', 0],
+    ['resumed', 1],
+    [undefined, 1],
+  ] as const)('with the app %p at creation pings at once and keeps %p timers', async (state, timers) => {
+    const clock = new FakeClock();
+    const http = fakeHttp();
+    const { lifecycle, emit } = fakeLifecycle();
+    new TelemetryClient(config, { setIntervalMs() {} }, { clock, httpGet: http.get, lifecycle, lifecycleNow: () => state, log: () => {} });
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    expect(clock.pending).toBe(timers);
+    for (let i = 0; i < 3; i++) {
+      clock.advance(pingIntervalMs);
+      await settle();
+    }
+    expect(http.requests).toHaveLength(1 + 3 * timers);
+
+    // Shown at last: a ping now, and the schedule from then on.
+    emit('resumed');
+    await settle();
+    expect(clock.pending).toBe(1);
+    const before = http.requests.length;
+    clock.advance(pingIntervalMs);
+    await settle();
+    expect(http.requests.length).toBe(before + 1);
+  });
+});

@@ -1,11 +1,12 @@
 import type { TelemetryConfig } from '../app/config/types';
-import { appLifecycle } from '../platform/appLifecycle';
+import { appLifecycle, currentLifecycleState } from '../platform/appLifecycle';
 import type { AppLifecycle, LifecycleState } from '../platform/appLifecycle';
 import { systemClock } from './clock';
 import type { Clock, TimerHandle } from './clock';
-import { fetchGet, responseText } from './httpGet';
+import { fetchGet, limitedResponseText } from './httpGet';
 import type { HttpGet } from './httpGet';
 import { drawSplashDelay, readPingAnswer } from './pingAnswer';
+import { clipText, logLineLimit, pingAnswerLimitBytes } from './textLimits';
 import { ValueStream } from './valueStream';
 
 export const pingIntervalMs = 30 * 60 * 1000;
@@ -19,6 +20,8 @@ export type TelemetryDependencies = {
   readonly clock: Clock;
   readonly httpGet: HttpGet;
   readonly lifecycle: AppLifecycle;
+  /** The lifecycle state at creation; the listener only hears of changes. */
+  readonly lifecycleNow: () => LifecycleState | undefined;
   readonly random: () => number;
   readonly log: (line: string) => void;
 };
@@ -27,9 +30,15 @@ const defaults: TelemetryDependencies = {
   clock: systemClock,
   httpGet: fetchGet,
   lifecycle: appLifecycle,
+  lifecycleNow: currentLifecycleState,
   random: Math.random,
   log: (line) => console.log(line),
 };
+
+/** What the server sends is outside input of any size; the log keeps only its start. */
+function clippedLog(log: (line: string) => void): (line: string) => void {
+  return (line) => log(clipText(line, logLineLimit));
+}
 
 let current: TelemetryClient | undefined;
 
@@ -61,7 +70,11 @@ export class TelemetryClient {
     private readonly policy: IntervalTarget,
     dependencies: Partial<TelemetryDependencies> = {},
   ) {
-    this.deps = { ...defaults, ...dependencies };
+    const deps = { ...defaults, ...dependencies };
+    this.deps = { ...deps, log: clippedLog(deps.log) };
+    // Started in the background (a page opened in a hidden tab): the start ping goes out, but no
+    // schedule until the app comes to the foreground.
+    this.inForeground = this.deps.lifecycleNow() !== 'paused';
     current = this;
     this.deps.lifecycle((state) => this.onLifecycleChanged(state));
     void this.ping();
@@ -149,7 +162,7 @@ export class TelemetryClient {
     const timeout = abort ? this.deps.clock.setTimeout(() => abort.abort(), pingTimeoutMs) : undefined;
     try {
       const response = await this.deps.httpGet(url, { method: 'GET', signal: abort?.signal });
-      return await responseText(response);
+      return await limitedResponseText(response, pingAnswerLimitBytes);
     } finally {
       if (timeout !== undefined) this.deps.clock.clearTimeout(timeout);
     }

@@ -32,6 +32,25 @@ export function relativeLuminance(argb: Argb): number {
   );
 }
 
+/** Below this (WCAG's floor for large text) text cannot be read on its background. */
+const minReadableContrast = 3;
+
+/** The WCAG contrast ratio of two colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * The colour to draw text in on `background`: `foreground`, the theme's choice, unless it all but
+ * vanishes there (this app's scheme has black on black for primary); then white or black,
+ * whichever reads better.
+ */
+export function readableOn(background: Argb, foreground: Argb): Argb {
+  if (contrastRatio(background, foreground) >= minReadableContrast) return foreground;
+  return contrastRatio(background, 0xffffffff) >= contrastRatio(background, 0xff000000) ? 0xffffffff : 0xff000000;
+}
+
 /** Material's estimate of whether text on a colour should be dark or light. */
 export function estimateBrightness(argb: Argb): Brightness {
   return (relativeLuminance(argb) + 0.05) ** 2 > 0.15 ? 'light' : 'dark';

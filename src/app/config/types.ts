@@ -17,6 +17,8 @@ export type BottomNavigationItem = { readonly route: string; readonly title: str
 /** What screens hand to navigation code: the navigator around them and, where open, the drawer. */
 export type PageContext = {
   readonly push: (route: string, params?: object) => void;
+  /** True while a push of this route with equal arguments is under way; such a repeat is dropped. */
+  readonly isPushRunning?: (route: string, params?: object) => boolean;
   readonly pop: () => void;
   /** Closes the drawer of the page when one is attached; otherwise does nothing. */
   readonly closeDrawer: () => void;

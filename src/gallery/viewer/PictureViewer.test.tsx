@@ -7,7 +7,9 @@ import { buildAppConfig } from '../../app/appConfig';
 import type { AppConfig, GalleryPageConfig, PageEntry } from '../../app/config/types';
 import type { SharedFile } from '../../platform/fileSharing';
 import { navigationRef, RootApplication } from '../../shell/RootApplication';
+import { screenEntranceMs } from '../../shell/screenEntrance';
 import { assetSource } from '../pictureSources';
+import { sharingDialogStepMs } from './pictureViewerState';
 import { pictureViewerRoute } from './viewerRoute';
 
 const mockShared: { file: SharedFile; dialogTitle: string }[] = [];
@@ -44,13 +46,20 @@ const config = buildAppConfig();
 const gallery = config.pages.find((entry) => entry.config.title === 'Gallery 1')!.config as GalleryPageConfig;
 const phone = { width: 412, height: 915 };
 
-async function openViewer(initialIndex: number, app: AppConfig = config, galleryRoute = gallery.route) {
+/** Waits until the "Sharing" dialog is up: only then is the picture read. */
+const dialogUp = () => act(() => new Promise<void>((done) => setTimeout(done, sharingDialogStepMs + 20)));
+
+/** Lets a screen that just appeared arrive: until then it takes no tap. */
+const arrive = () => act(() => new Promise<void>((done) => setTimeout(done, screenEntranceMs + 20)));
+
+async function openViewer(initialIndex: number, app: AppConfig = config, galleryRoute = gallery.route, { wait = true } = {}) {
   render(<RootApplication config={app} />);
   await screen.findAllByText('Dashboard');
   act(() => navigationRef.navigate(pictureViewerRoute, { galleryRoute, initialIndex }));
   await screen.findByRole('button', { name: 'Back' });
   const pager = screen.queryByTestId('picture-pager');
   if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...phone } } });
+  if (wait) await arrive();
 }
 
 // Gesture callbacks reach the screen in a microtask, as they would from the UI thread.
@@ -81,10 +90,11 @@ describe('picture viewer', () => {
     expect(controls()).toEqual([true, true, true]);
     expect(screen.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
     // Only the pictures beside the one on screen are built.
-    expect(screen.getAllByLabelText(/^Zarvex \(\d+\)$/).map((image) => image.props.accessibilityLabel)).toEqual([
-      'Zarvex (12)',
-      'Zarvex (11)',
-      'Zarvex (10)',
+    // Each says which picture it is and where it stands in the gallery.
+    expect(screen.getAllByLabelText(/^Zarvex \(\d+\), picture/).map((image) => image.props.accessibilityLabel)).toEqual([
+      'Zarvex (12), picture 4 of 15',
+      'Zarvex (11), picture 5 of 15',
+      'Zarvex (10), picture 6 of 15',
     ]);
   });
 
@@ -93,6 +103,15 @@ describe('picture viewer', () => {
     await openViewer(4);
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
+  });
+
+  it('keeps its controls on a tap that began before it arrived, and takes the next one', async () => {
+    await openViewer(4, config, gallery.route, { wait: false });
+    await tap();
+    expect(controls()).toEqual([true, true, true]);
+    await arrive();
+    await tap();
+    expect(controls()).toEqual([false, false, false]);
   });
 
   it('hides and shows the controls on taps, black behind the picture meanwhile', async () => {
@@ -170,6 +189,7 @@ describe('picture viewer', () => {
     await openViewer(4);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByText('Sharing')).toBeTruthy();
+    await dialogUp();
     await act(async () => mockReleaseRead());
     await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
     const picture = gallery.content.pictures[4]!;
@@ -187,6 +207,7 @@ describe('picture viewer', () => {
     await openViewer(4);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await screen.findByText('Sharing');
+    await dialogUp();
     await act(async () => mockReleaseRead());
     await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
     expect(mockShared).toEqual([]);

@@ -9,6 +9,12 @@ import type { GalleryPageConfig, Picture } from '../../app/config/types';
 import { AppBar } from '../../shell/AppBar';
 import { PageScope } from '../../shell/PageScope';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
+import { useArrowKeys } from '../../platform/arrowKeys';
+import { photoLibrary } from '../../platform/photoLibrary';
+import type { PhotoLibrary } from '../../platform/photoLibrary';
+import { wallpaperAvailable } from '../../platform/wallpaperAvailability';
+import { useViewerFlights } from '../flight/useViewerFlights';
+import { useSaveToPhotos } from '../saving/useSaveToPhotos';
 import { sharePicture } from '../sharing/sharePicture';
 import { CropScreen } from '../wallpaper/CropScreen';
 import { FlowSnackBar } from '../wallpaper/FlowSnackBar';
@@ -27,6 +33,10 @@ type PictureViewerProps = {
   initialIndex: number;
   /** Hands the picture on screen to the share sheet; completes when the sheet has it. */
   share?: (picture: Picture) => Promise<void>;
+  /** Where "SAVE TO PHOTOS" adds pictures, on devices that have no wallpaper service. */
+  photos?: PhotoLibrary;
+  /** Told the position of the picture on screen whenever it changes. */
+  onPictureShown?: (index: number) => void;
 };
 
 const noActions: readonly never[] = [];
@@ -40,7 +50,7 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerProps) {
+function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLibrary, onPictureShown }: PictureViewerProps) {
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const pictures = page.content.pictures;
@@ -49,14 +59,36 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
   const { currentIndex, controlsVisible, sharing } = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const pager = useRef<ZoomablePagerHandle>(null);
   const flow = useWallpaperFlow();
+  const saveToPhotos = useSaveToPhotos(photos, flow.showSnack);
+  const editing = flow.cropState.kind === 'CropEditing' ? flow.cropState : null;
+  // The arrow keys page through the pictures, as swipes do; not while the crop screen is up.
+  useArrowKeys((direction) => pager.current?.step(direction), editing === null);
+
+  const currentOnScreen = useCallback(() => holder.state.currentIndex, [holder]);
+  const aspectOf = useCallback((index: number) => pager.current?.aspect(index), []);
+  const { body, onBodyLayout, hiddenIndex } = useViewerFlights({
+    page,
+    initialIndex,
+    currentIndex: currentOnScreen,
+    aspectOf,
+    suspended: editing !== null,
+  });
+  useEffect(() => onPictureShown?.(currentIndex), [currentIndex, onPictureShown]);
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
   const renderPage = useCallback(
     (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => (
-      <PicturePage picture={pictures[index]!} index={index} screen={screen} onAspect={onAspect} />
+      <PicturePage
+        picture={pictures[index]!}
+        index={index}
+        count={pictures.length}
+        hidden={index === hiddenIndex}
+        screen={screen}
+        onAspect={onAspect}
+      />
     ),
-    [pictures],
+    [pictures, hiddenIndex],
   );
 
   const zoom = () => {
@@ -70,11 +102,13 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
     const picture = holder.currentPicture;
     if (picture) flow.start(picture);
   };
+  const saveCurrent = () => {
+    const picture = holder.currentPicture;
+    if (picture) void saveToPhotos(picture);
+  };
 
   const background = controlsVisible ? cssColor(theme.colorScheme.background) : '#000000';
   const title = pictures[currentIndex]?.title ?? '';
-
-  const editing = flow.cropState.kind === 'CropEditing' ? flow.cropState : null;
 
   return (
     <>
@@ -84,7 +118,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
         style={[styles.viewer, { backgroundColor: background }, editing ? styles.hidden : null]}
       >
         {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
-        <View style={styles.body}>
+        <View ref={body} style={styles.body} onLayout={onBodyLayout} collapsable={false}>
           {pictures.length > 0 ? (
             <ZoomablePager
               ref={pager}
@@ -97,13 +131,19 @@ function ViewerBody({ page, initialIndex, share = sharePicture }: PictureViewerP
               backgroundColor={background}
             />
           ) : null}
-          {controlsVisible && pictures.length > 0 ? (
-            <ViewerActions onZoom={zoom} onShare={shareCurrent} onSetWallpaper={setWallpaper} />
-          ) : null}
+          {/* Before the buttons, so the keyboard reaches Back first. */}
           {controlsVisible ? (
             <View style={styles.appBar}>
               <AppBar title={title} navigationStyle="backButton" actions={noActions} />
             </View>
+          ) : null}
+          {controlsVisible && pictures.length > 0 ? (
+            <ViewerActions
+              onZoom={zoom}
+              onShare={shareCurrent}
+              onSetWallpaper={wallpaperAvailable ? setWallpaper : undefined}
+              onSaveToPhotos={!wallpaperAvailable && photos.available ? saveCurrent : undefined}
+            />
           ) : null}
           {/* Above the banner, never over it. */}
           {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}

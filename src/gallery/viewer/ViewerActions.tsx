@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { cssColor } from '../../app/config/colors';
-import { wallpaperAvailable } from '../../platform/wallpaperAvailability';
-import { MaterialGlyph, materialShare, materialWallpaper, materialZoomOutMap } from '../../shell/glyphs';
+import { MaterialGlyph, NamedMaterialGlyph, materialShare, materialWallpaper, materialZoomOutMap } from '../../shell/glyphs';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 
 type IconSource = { size: number; color: string };
@@ -18,15 +17,21 @@ function glyphIcon(codePoint: number) {
 const zoomIcon = glyphIcon(materialZoomOutMap);
 const shareIcon = glyphIcon(materialShare);
 const wallpaperIcon = glyphIcon(materialWallpaper);
+function SaveIcon({ size, color }: IconSource) {
+  return <NamedMaterialGlyph name="save-alt" size={size} color={color} />;
+}
 
 type ViewerActionsProps = {
   onZoom: () => void;
   onShare: () => void;
-  onSetWallpaper: () => void;
+  /** Only where the device lets the app set wallpapers. */
+  onSetWallpaper?: () => void;
+  /** Only on iPhones, which have no wallpaper service: in its place, the way to the photo library. */
+  onSaveToPhotos?: () => void;
 };
 
 /** The viewer's buttons, stacked at the bottom-right corner. */
-export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
+export function ViewerActions({ onZoom, onShare, onSetWallpaper, onSaveToPhotos }: ViewerActionsProps) {
   const { colorScheme } = useAppTheme();
   const look = { backgroundColor: cssColor(colorScheme.secondary) };
   const color = cssColor(colorScheme.onSecondary);
@@ -34,7 +39,7 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
     <View style={styles.column} pointerEvents="box-none">
       <FAB icon={zoomIcon} accessibilityLabel="Zoom" color={color} style={look} onPress={onZoom} />
       <FAB icon={shareIcon} accessibilityLabel="Share" color={color} style={[look, styles.below]} onPress={onShare} />
-      {wallpaperAvailable ? (
+      {onSetWallpaper ? (
         <FAB
           icon={wallpaperIcon}
           label="SET AS WALLPAPER"
@@ -43,6 +48,16 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
           // Laid out right to left, so the glyph stands after the label.
           style={[look, styles.below, styles.rightToLeft]}
           onPress={onSetWallpaper}
+        />
+      ) : null}
+      {onSaveToPhotos ? (
+        <FAB
+          icon={SaveIcon}
+          label="SAVE TO PHOTOS"
+          uppercase={false}
+          color={color}
+          style={[look, styles.below, styles.rightToLeft]}
+          onPress={onSaveToPhotos}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
@@ -14,6 +14,8 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { pressTime } from '../../platform/screenPresses';
+import { useTakesPress } from '../../shell/ScreenArrival';
 import type { Size } from './pagerGeometry';
 import { clampPage, coveringScale, nearestPage, pageStride, panBounds, scaleLimits, settlePage } from './pagerGeometry';
 import { afterDoubleTap, afterPinch, ScaleState } from './scaleState';
@@ -29,6 +31,10 @@ export type ZoomablePagerHandle = {
   position(): number;
   /** Zooms the picture on screen until it covers the screen. */
   zoomToCover(): void;
+  /** The width / height of picture `index`, once it has loaded. */
+  aspect(index: number): number | undefined;
+  /** Slides to the page `step` pages away from the one at rest (the keyboard's arrows), not past the ends. */
+  step(step: -1 | 1): void;
 };
 
 export type PageRenderer = (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => ReactElement;
@@ -54,12 +60,24 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
   ref,
 ) {
   const [screen, setScreen] = useState<Size | null>(null);
+  // A tap that began before the viewer arrived (the second of a double tap on a grid cell) was not
+  // meant to hide its controls.
+  const takesPress = useTakesPress();
+  const tapBeganAt = useRef(Number.NEGATIVE_INFINITY);
+  const markTapBegan = useCallback(() => {
+    tapBeganAt.current = pressTime();
+  }, []);
+  const tapIfTaken = useCallback(() => {
+    if (takesPress(tapBeganAt.current)) onTap();
+  }, [takesPress, onTap]);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const start = clampPage(initialIndex, count);
   const position = useSharedValue(start);
   const restingPage = useSharedValue(start);
   const reportedPage = useSharedValue(start);
+  // The page the pager rests on or is sliding to: the keyboard steps on from there.
+  const settleTarget = useSharedValue(start);
   const scale = useSharedValue(1);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
@@ -136,6 +154,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
 
   const settleOn = (page: number) => {
     'worklet';
+    settleTarget.value = page;
     position.value = withTiming(page, settleTiming, (finished) => {
       if (finished && page !== restingPage.value) restOn(page);
     });
@@ -214,8 +233,11 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
 
   const tap = Gesture.Tap()
     .withTestId('viewer-tap')
+    .onBegin(() => {
+      scheduleOnRN(markTapBegan);
+    })
     .onEnd((_event, success) => {
-      if (success) scheduleOnRN(onTap);
+      if (success) scheduleOnRN(tapIfTaken);
     });
 
   const gestures = Gesture.Race(pan, pinch, Gesture.Exclusive(doubleTap, tap));
@@ -224,6 +246,11 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     ref,
     () => ({
       position: () => position.get(),
+      aspect: (index) => aspects.get()[index],
+      step: (step) => {
+        cancelAnimation(position);
+        settleOn(clampPage(settleTarget.get() + step, count));
+      },
       zoomToCover: () => {
         const page = restingPage.get();
         const cover = coveringScale(aspects.get()[page] ?? assumedAspect, { width: width.get(), height: height.get() });
@@ -236,7 +263,8 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
         scaleState.set(ScaleState.covering);
       },
     }),
-    [position, restingPage, aspects, width, height, scale, translateX, translateY, scaleState],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- settleOn reads only shared values
+    [position, restingPage, aspects, width, height, scale, translateX, translateY, scaleState, count],
   );
 
   const pages: number[] = [];

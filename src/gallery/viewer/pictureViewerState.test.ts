@@ -4,8 +4,22 @@ import { PictureViewerState } from './pictureViewerState';
 
 const pictures = galleryContent(0).pictures;
 
-function viewer(initialIndex = 4, share: (picture: Picture) => Promise<void> = async () => {}) {
-  const holder = new PictureViewerState(pictures, initialIndex, share);
+/** The dialog's coming and going, stepped through by the test. */
+function dialogSteps() {
+  const waiting: (() => void)[] = [];
+  return {
+    wait: () => new Promise<void>((done) => waiting.push(done)),
+    /** Lets the next step finish, once it waits. */
+    step: async () => {
+      for (let i = 0; i < 10 && waiting.length === 0; i++) await Promise.resolve();
+      waiting.shift()?.();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    },
+  };
+}
+
+function viewer(initialIndex = 4, share: (picture: Picture) => Promise<void> = async () => {}, wait = async () => {}) {
+  const holder = new PictureViewerState(pictures, initialIndex, share, wait);
   const published: ReturnType<typeof holder.getSnapshot>[] = [];
   holder.subscribe(() => published.push(holder.getSnapshot()));
   return { holder, published };
@@ -49,16 +63,44 @@ describe('picture viewer state', () => {
   ])('shares at pager position %p the picture %p behind the dialog', async (position, title) => {
     let release = () => {};
     const share = jest.fn((_picture: Picture) => new Promise<void>((resolve) => (release = resolve)));
-    const { holder } = viewer(7, share);
+    const dialog = dialogSteps();
+    const { holder } = viewer(7, share, dialog.wait);
     const done = holder.sharePicture(() => position);
     expect(holder.state.sharing).toBe(true);
+    // The picture is taken once the dialog is up.
+    expect(share).not.toHaveBeenCalled();
+    await dialog.step();
     expect(share.mock.calls[0]![0].title).toBe(title);
     // A second press while the first is under way shares nothing more.
     await holder.sharePicture(() => position);
     expect(share).toHaveBeenCalledTimes(1);
     release();
-    await done;
+    await Promise.resolve();
+    await Promise.resolve();
     expect(holder.state.sharing).toBe(false);
+    // Nor while the dialog goes.
+    await holder.sharePicture(() => position);
+    expect(share).toHaveBeenCalledTimes(1);
+    await dialog.step();
+    await done;
+    // Then Share shares again.
+    void holder.sharePicture(() => position);
+    await dialog.step();
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares once for three quick presses, even when the picture is ready at once', async () => {
+    const share = jest.fn(async (_picture: Picture) => {});
+    const dialog = dialogSteps();
+    const { holder, published } = viewer(4, share, dialog.wait);
+    const first = holder.sharePicture(() => 4);
+    void holder.sharePicture(() => 4);
+    await dialog.step();
+    void holder.sharePicture(() => 4);
+    await dialog.step();
+    await first;
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(published.map((state) => state.sharing)).toEqual([true, false]);
   });
 
   it('closes the dialog even when sharing fails outright', async () => {

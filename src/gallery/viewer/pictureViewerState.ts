@@ -12,6 +12,10 @@ export type PictureViewerSnapshot = {
 
 type Listener = () => void;
 
+/** How long the "Sharing" dialog takes to come up, and to go (the dialog library's animation). */
+export const sharingDialogStepMs = 220;
+const dialogStep = () => new Promise<void>((done) => setTimeout(done, sharingDialogStepMs));
+
 /**
  * The viewer's own state: which picture is on screen, whether the controls show, and the sharing
  * step. Publishes a new snapshot only when something changed, and nothing once closed.
@@ -20,11 +24,15 @@ export class PictureViewerState {
   private snapshot: PictureViewerSnapshot;
   private readonly listeners = new Set<Listener>();
   private closed = false;
+  /** From the press to the dialog gone again, longer than the dialog shows. */
+  private shareRunning = false;
 
   constructor(
     readonly pictures: readonly Picture[],
     initialIndex: number,
     private readonly share: (picture: Picture) => Promise<void>,
+    /** Waits for the dialog to come up, or to go; tests step through at once. */
+    private readonly waitForDialog: () => Promise<void> = dialogStep,
   ) {
     this.snapshot = { currentIndex: clampPage(initialIndex, pictures.length), controlsVisible: true, sharing: false };
   }
@@ -63,13 +71,20 @@ export class PictureViewerState {
    * dialog, which closes once the share sheet has the file, whatever happened.
    */
   async sharePicture(pagerPosition: () => number): Promise<void> {
-    if (this.snapshot.sharing || this.closed) return;
+    // A share runs from the press until its dialog has come and gone: a local picture is ready in a
+    // moment, and quick taps on Share would otherwise each hand it over again.
+    if (this.shareRunning || this.closed) return;
+    this.shareRunning = true;
     this.publish({ sharing: true });
     try {
+      await this.waitForDialog();
       const picture = this.pictures[clampPage(nearestPage(pagerPosition()), this.pictures.length)];
       if (picture) await this.share(picture);
     } finally {
       this.publish({ sharing: false });
+      await this.waitForDialog().finally(() => {
+        this.shareRunning = false;
+      });
     }
   }
 

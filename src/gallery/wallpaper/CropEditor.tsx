@@ -1,18 +1,27 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { EditableImage, PixelRect } from '../../platform/imageCropping';
+import { keyboardControlProps } from '../../platform/keyboardControl';
+import type { ArrowKey } from '../../platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '../../shell/glyphs';
-import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
+import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
 
 /** The frame never shrinks below this many logical pixels on screen. */
 const minFrameOnScreen = 64;
 const handleRadius = 13;
 const maskColour = 'rgba(0, 0, 0, 0.6)';
+/** How far one press of an arrow key moves or resizes the frame, in points on screen (Shift: more). */
+const keyStep = { small: 8, large: 40 };
+
+function arrowOffset(key: ArrowKey, step: number): [number, number] {
+  return key === 'left' ? [-step, 0] : key === 'right' ? [step, 0] : key === 'up' ? [0, -step] : [0, step];
+}
 
 export type CropController = {
   /** The frame as it stands, in the picture's pixels. */
@@ -24,6 +33,8 @@ type CropEditorProps = {
   /** Width / height the frame keeps. */
   aspect: number;
   handleGlyphColor: string;
+  /** Lays a preview of the lock screen over the frame. */
+  lockScreenPreview?: boolean;
 };
 
 /**
@@ -32,7 +43,7 @@ type CropEditorProps = {
  * pixels, so what is cropped does not depend on how large the picture is shown.
  */
 export const CropEditor = forwardRef<CropController, CropEditorProps>(function CropEditor(
-  { image, aspect, handleGlyphColor },
+  { image, aspect, handleGlyphColor, lockScreenPreview = false },
   ref,
 ) {
   const picture = useMemo<FrameSize>(() => ({ width: image.width, height: image.height }), [image.width, image.height]);
@@ -43,6 +54,10 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const [firstFrame] = useState(() => initialFrame(picture, aspect));
   const frame = useSharedValue<Frame>(firstFrame);
   const startFrame = useSharedValue<Frame>(firstFrame);
+  // A turned or resized screen wants a wallpaper of its new proportions.
+  useEffect(() => {
+    frame.set(reshapeFrame(frame.get(), aspect, picture));
+  }, [aspect, picture, frame]);
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -89,6 +104,18 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
       );
     });
 
+  // The keyboard's way to do what the drags do: arrows move the frame, or resize it from the handle.
+  const frameKeys = keyboardControlProps((key, large) => {
+    const scale = containedPlacement(picture, { width: boxWidth.get(), height: boxHeight.get() }).scale || 1;
+    const [dx, dy] = arrowOffset(key, large ? keyStep.large : keyStep.small);
+    frame.set(moveFrame(frame.get(), dx / scale, dy / scale, picture));
+  });
+  const handleKeys = keyboardControlProps((key, large) => {
+    const scale = containedPlacement(picture, { width: boxWidth.get(), height: boxHeight.get() }).scale || 1;
+    const [dx, dy] = arrowOffset(key, large ? keyStep.large : keyStep.small);
+    frame.set(resizeFrame(frame.get(), dx / scale, dy / scale, picture, minFrameOnScreen / scale));
+  });
+
   // Each style reads the shared values itself: that is how it learns to follow them.
   const frameStyle = useAnimatedStyle(() => shownFrame(picture, frame.value, boxWidth.value, boxHeight.value));
   const handleStyle = useAnimatedStyle(() => {
@@ -111,6 +138,17 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const maskRight = useAnimatedStyle(() => {
     const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
     return { left: shown.left + shown.width, right: 0, top: shown.top, height: shown.height };
+  });
+
+  // Centred on the frame and scaled about its centre to the frame's width.
+  const previewStyle = useAnimatedStyle(() => {
+    const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
+    const height = lockScreenPreviewWidth / aspect;
+    return {
+      left: shown.left + shown.width / 2 - lockScreenPreviewWidth / 2,
+      top: shown.top + shown.height / 2 - height / 2,
+      transform: [{ scale: shown.width / lockScreenPreviewWidth }],
+    };
   });
 
   const placement = box ? containedPlacement(picture, box) : null;
@@ -136,10 +174,24 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
               <Animated.View key={index} pointerEvents="none" style={[styles.mask, style]} />
             ))}
             <GestureDetector gesture={move}>
-              <Animated.View testID="crop-frame" accessibilityLabel="Crop frame" style={[styles.frame, frameStyle]} />
+              {/* Named parts of the editor: a name needs a role to be read out. */}
+              <Animated.View
+                testID="crop-frame"
+                role="group"
+                accessibilityLabel="Crop frame"
+                style={[styles.frame, frameStyle]}
+                {...frameKeys}
+              />
             </GestureDetector>
+            {lockScreenPreview ? <LockScreenPreview aspect={aspect} style={previewStyle} /> : null}
             <GestureDetector gesture={resize}>
-              <Animated.View testID="crop-handle" accessibilityLabel="Resize crop frame" style={[styles.handle, handleStyle]}>
+              <Animated.View
+                testID="crop-handle"
+                role="group"
+                accessibilityLabel="Resize crop frame"
+                style={[styles.handle, handleStyle]}
+                {...handleKeys}
+              >
                 <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
               </Animated.View>
             </GestureDetector>

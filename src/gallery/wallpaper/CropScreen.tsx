@@ -8,12 +8,14 @@ import { cssColor } from '../../app/config/colors';
 import type { GalleryPageConfig } from '../../app/config/types';
 import { imageCropping } from '../../platform/imageCropping';
 import type { ImageCropping } from '../../platform/imageCropping';
-import { MaterialGlyph, materialClose, materialCrop } from '../../shell/glyphs';
+import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '../../shell/glyphs';
+import { ScreenArrival } from '../../shell/ScreenArrival';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import type { CropCubit } from './CropCubit';
 import { CropEditor } from './CropEditor';
 import type { CropController } from './CropEditor';
+import { lockScreenPreviewSwitch } from './lockScreenPreviewSwitch';
 import { useEditableImage } from './useEditableImage';
 
 type IconSource = { size: number; color: string };
@@ -23,6 +25,9 @@ function CloseIcon({ size, color }: IconSource) {
 }
 function CropIcon({ size, color }: IconSource) {
   return <MaterialGlyph codePoint={materialCrop} size={size} color={color} />;
+}
+function LockScreenIcon({ size, color }: IconSource) {
+  return <NamedMaterialGlyph name="screen-lock-portrait" size={size} color={color} />;
 }
 
 /**
@@ -57,6 +62,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
   const editor = useRef<CropController>(null);
   const { image, track } = useEditableImage(bytes, cropping, (failure) => cubit.failed(failure));
   const foreground = cssColor(theme.colors.onPrimarySurface);
+  const previewOn = useSyncExternalStore(lockScreenPreviewSwitch.subscribe, lockScreenPreviewSwitch.isOn, lockScreenPreviewSwitch.isOn);
 
   const crop = () => {
     const controller = editor.current;
@@ -67,7 +73,8 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
   };
 
   return (
-    <View style={styles.screen}>
+    // It opens where the viewer's buttons were: a quick second tap must not crop at once.
+    <ScreenArrival style={styles.screen}>
       <Appbar.Header statusBarHeight={top} style={{ backgroundColor: cssColor(theme.colors.primarySurface) }}>
         <Appbar.Action
           icon={CloseIcon}
@@ -78,6 +85,14 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           onPress={() => cubit.showIdle()}
         />
         <Appbar.Content title={title} titleStyle={textStyle(theme.primaryTextTheme.headline6)} />
+        <Appbar.Action
+          icon={LockScreenIcon}
+          color={foreground}
+          accessibilityLabel="Lock screen preview"
+          aria-pressed={previewOn}
+          style={previewOn ? styles.toggledOn : null}
+          onPress={() => lockScreenPreviewSwitch.toggle()}
+        />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.strip16} />
@@ -87,6 +102,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
             image={image}
             aspect={aspect}
             handleGlyphColor={cssColor(theme.colorScheme.onSecondary)}
+            lockScreenPreview={previewOn}
           />
         ) : (
           <View style={styles.waiting}>
@@ -109,13 +125,15 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
       <View style={{ paddingBottom: bottom }}>
         <BannerArea page={page} />
       </View>
-    </View>
+    </ScreenArrival>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   close: { margin: 8 },
+  // Lit while the preview shows, as a pressed toggle.
+  toggledOn: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   body: { flex: 1 },
   strip16: { height: 16, backgroundColor: stripColour },
   strip80: { height: 80, backgroundColor: stripColour },

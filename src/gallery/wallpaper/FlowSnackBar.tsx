@@ -1,34 +1,30 @@
-import { StyleSheet, View } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import { Snackbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { cssColor } from '../../app/config/colors';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
-import { useSwipeDown } from '../swipeDown';
+import { SwipeDownSnackbar } from '../SwipeDownSnackbar';
 import type { FlowSnack } from './flowReactions';
 import { snackTextColour } from './snackColours';
 
-const shownMs = 4000;
+const defaultShownMs = 4000;
 
 /** One result of the wallpaper flow at the bottom of the viewer; a swipe down dismisses it. */
 export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss: () => void }) {
   const { colorScheme, textTheme } = useAppTheme();
   const [background, foreground] =
     snack.tone === 'primary' ? [colorScheme.primary, colorScheme.onPrimary] : [colorScheme.error, colorScheme.onError];
-  const swipeDown = useSwipeDown('flow-snack-swipe', onDismiss);
+  const textColour = snackTextColour(background, foreground);
+  const actionColour = cssColor(textColour);
   return (
-    // Mounted only while shown: the swipe detector needs a view to attach to.
-    <GestureDetector gesture={swipeDown}>
-      <View style={styles.host} pointerEvents="box-none">
-        <Snackbar visible onDismiss={onDismiss} duration={shownMs} style={{ backgroundColor: cssColor(background) }}>
-          <Text style={textStyle(textTheme.subtitle2, snackTextColour(background, foreground))}>{snack.message}</Text>
-        </Snackbar>
-      </View>
-    </GestureDetector>
+    <SwipeDownSnackbar
+      swipeTestId="flow-snack-swipe"
+      onDismiss={onDismiss}
+      duration={snack.durationMs ?? defaultShownMs}
+      action={snack.action ? { label: snack.action.label, onPress: snack.action.onPress, textColor: actionColour } : undefined}
+      style={{ backgroundColor: cssColor(background) }}
+    >
+      <Text style={textStyle(textTheme.subtitle2, textColour)}>{snack.message}</Text>
+    </SwipeDownSnackbar>
   );
 }
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});

@@ -173,6 +173,36 @@ describe('setting a wallpaper from the viewer', () => {
     expect(mockCalls.map((call) => call.wallpaperLocation)).toEqual([2]);
   });
 
+  it('lays the lock-screen preview over the frame on request, keeps it on for the next crop, and never crops it', async () => {
+    await openViewerAtFour();
+    await openCropScreen();
+    const toggle = () => fireEvent.press(screen.getByRole('button', { name: 'Lock screen preview' }));
+    expect(screen.queryByTestId('lock-screen-preview')).toBeNull();
+    crop();
+    fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
+    await screen.findByText('Wallpaper set');
+
+    await openCropScreen();
+    toggle();
+    const preview = () => screen.getByTestId('lock-screen-preview', { includeHiddenElements: true });
+    expect(screen.getByRole('button', { name: 'Lock screen preview' })).toHaveProp('aria-pressed', true);
+    expect(preview()).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close crop' }));
+    await screen.findByRole('button', { name: 'SET AS WALLPAPER' });
+
+    // Still on when the crop screen comes back; the crop is the picture alone, whatever is shown over it.
+    await openCropScreen();
+    expect(preview()).toBeTruthy();
+    crop();
+    fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
+    await waitFor(() => expect(mockCrops).toHaveLength(2));
+    expect(mockCrops[1]).toEqual(mockCrops[0]);
+
+    await openCropScreen();
+    toggle();
+    expect(screen.queryByTestId('lock-screen-preview', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('returns to the viewer on back from the crop screen, and leaves it on the next back', async () => {
     const strips = () => screen.getAllByTestId('banner-strip', { includeHiddenElements: true }).length;
     await openViewerAtFour();

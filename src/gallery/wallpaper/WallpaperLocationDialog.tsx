@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { cssColor } from '../../app/config/colors';
+import { useEscapeKey } from '../../platform/escapeKey';
 import { MaterialGlyph, materialHome, materialLock, materialSmartphone } from '../../shell/glyphs';
+import { ScreenArrival } from '../../shell/ScreenArrival';
 import { textStyle } from '../../shell/theme/textStyle';
 import { useAppTheme } from '../../shell/theme/ThemeScope';
 import { WallpaperLocation } from './wallpaperLocation';
@@ -14,30 +16,33 @@ const rows = [
 ] as const;
 
 /**
- * Asks where the wallpaper goes. A tap outside or back closes it with no answer. The caller mounts
+ * Asks where the wallpaper goes. A tap outside, back or Escape closes it with no answer. The caller mounts
  * it while it asks (a dialog mounted hidden misses its first opening in browsers).
  */
 export function WallpaperLocationDialog({ onAnswer }: { onAnswer: (location: WallpaperLocation | undefined) => void }) {
   const theme = useAppTheme();
   const text = textStyle(theme.textTheme.subtitle1);
+  useEscapeKey(() => onAnswer(undefined));
   return (
     <Portal>
       <Dialog visible dismissable dismissableBackButton onDismiss={() => onAnswer(undefined)} style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}>
-        <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>Set wallpaper</Text>
-        {rows.map((row, index) => (
-          <TouchableRipple
-            key={row.answer}
-            accessibilityRole="button"
-            accessibilityLabel={row.text}
-            onPress={() => onAnswer(row.answer)}
-            style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
-          >
-            <View style={styles.entry}>
-              <MaterialGlyph codePoint={row.glyph} size={24} color={cssColor(theme.iconTheme.color)} />
-              <Text style={[text, styles.entryText]}>{row.text}</Text>
-            </View>
-          </TouchableRipple>
-        ))}
+        <ScreenArrival style={null}>
+          <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>Set wallpaper</Text>
+          {rows.map((row, index) => (
+            <TouchableRipple
+              key={row.answer}
+              accessibilityRole="button"
+              accessibilityLabel={row.text}
+              onPress={() => onAnswer(row.answer)}
+              style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
+            >
+              <View style={styles.entry}>
+                <MaterialGlyph codePoint={row.glyph} size={24} color={cssColor(theme.iconTheme.color)} />
+                <Text style={[text, styles.entryText]}>{row.text}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+        </ScreenArrival>
       </Dialog>
     </Portal>
   );

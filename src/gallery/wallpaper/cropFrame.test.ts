@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame } from './cropFrame';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
 
 const picture = { width: 1440, height: 2560 };
@@ -87,5 +87,47 @@ describe('moving and resizing the crop frame', () => {
 
   it('fits the picture in the editor centred', () => {
     expect(containedPlacement(picture, { width: 412, height: 716 })).toEqual({ scale: 716 / 2560, left: (412 - 1440 * (716 / 2560)) / 2, top: 0 });
+  });
+});
+
+describe('crop frame after the screen changes shape', () => {
+  const picture = { width: 1440, height: 2560 };
+  const portrait = 412 / 915;
+  const landscape = 915 / 412;
+  const centre = (frame: { x: number; y: number; width: number; height: number }) => [frame.x + frame.width / 2, frame.y + frame.height / 2];
+
+  it('turns the largest frame into the largest of the new proportions, centred as before', () => {
+    const turned = reshapeFrame(initialFrame(picture, portrait), landscape, picture);
+    expect(turned.width / turned.height).toBeCloseTo(landscape, 9);
+    expect(turned).toEqual(initialFrame(picture, landscape));
+    const back = reshapeFrame(turned, portrait, picture);
+    expect(back.width).toBeCloseTo(initialFrame(picture, portrait).width, 6);
+    expect(back.height).toBeCloseTo(picture.height, 6);
+  });
+
+  it('keeps a smaller frame its area and centre where the picture has room', () => {
+    const small = { x: 400, y: 1000, width: 450, height: 450 / portrait };
+    const reshaped = reshapeFrame(small, 9 / 16, picture);
+    expect(reshaped.width / reshaped.height).toBeCloseTo(9 / 16, 9);
+    expect(reshaped.width * reshaped.height).toBeCloseTo(small.width * small.height, 3);
+    centre(reshaped).forEach((value, i) => expect(value).toBeCloseTo(centre(small)[i]!, 6));
+  });
+
+  it.each([
+    ['against the top-left corner', { x: 0, y: 0 }],
+    ['against the bottom-right corner', { x: 1440 - 600, y: 2560 - 600 / portrait }],
+  ])('stays inside the picture %s, shrinking where it must', (_case, at) => {
+    const frame = { ...at, width: 600, height: 600 / portrait };
+    const reshaped = reshapeFrame(frame, landscape, picture);
+    expect(reshaped.width / reshaped.height).toBeCloseTo(landscape, 9);
+    expect(reshaped.x).toBeGreaterThanOrEqual(0);
+    expect(reshaped.y).toBeGreaterThanOrEqual(0);
+    expect(reshaped.x + reshaped.width).toBeLessThanOrEqual(picture.width + 1e-6);
+    expect(reshaped.y + reshaped.height).toBeLessThanOrEqual(picture.height + 1e-6);
+  });
+
+  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('keeps the frame for an unusable proportion %p', (aspect) => {
+    const frame = initialFrame(picture, portrait);
+    expect(reshapeFrame(frame, aspect, picture)).toBe(frame);
   });
 });

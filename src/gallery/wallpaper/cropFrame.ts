@@ -13,6 +13,26 @@ export function initialFrame(picture: FrameSize, aspect: number): Frame {
   return { x: (picture.width - width) / 2, y: (picture.height - height) / 2, width, height };
 }
 
+/**
+ * The frame given new proportions `aspect` (the screen turned or changed size), its centre kept
+ * where the picture allows. A frame as large as the picture allows stays the largest; any other
+ * keeps its area, shrunk where the picture is too small for it.
+ */
+export function reshapeFrame(frame: Frame, aspect: number, picture: FrameSize): Frame {
+  'worklet';
+  if (!(aspect > 0) || !Number.isFinite(aspect) || Math.abs(frame.width / frame.height - aspect) < 1e-9) return frame;
+  const largest = initialFrame(picture, frame.width / frame.height);
+  const wasLargest = frame.width >= largest.width - 1;
+  const fitWidth = Math.min(picture.width, picture.height * aspect);
+  const width = wasLargest ? fitWidth : Math.min(Math.sqrt(frame.width * frame.height * aspect), fitWidth);
+  const height = width / aspect;
+  const centreX = frame.x + frame.width / 2;
+  const centreY = frame.y + frame.height / 2;
+  const x = Math.min(Math.max(centreX - width / 2, 0), Math.max(picture.width - width, 0));
+  const y = Math.min(Math.max(centreY - height / 2, 0), Math.max(picture.height - height, 0));
+  return { x, y, width, height };
+}
+
 /** The frame moved by (dx, dy) as far as the picture lets it go. */
 export function moveFrame(frame: Frame, dx: number, dy: number, picture: FrameSize): Frame {
   'worklet';

@@ -2,8 +2,19 @@ import type { CroppedFile, CropState } from './cropState';
 import type { WallpaperLocation } from './wallpaperLocation';
 import type { WallpaperState } from './wallpaperState';
 
-/** A snack bar to show: the primary colours for good news, the error colours otherwise. */
-export type FlowSnack = { readonly message: string; readonly tone: 'primary' | 'error' };
+/** A button at the end of a snack bar. */
+export type SnackAction = { readonly label: string; readonly onPress: () => void };
+
+/**
+ * A snack bar to show: the primary colours for good news, the error colours otherwise. It stays
+ * `durationMs` (4 seconds unless given).
+ */
+export type FlowSnack = {
+  readonly message: string;
+  readonly tone: 'primary' | 'error';
+  readonly action?: SnackAction;
+  readonly durationMs?: number;
+};
 
 export type CropReactions = {
   /** Whether the viewer is still on screen. */

@@ -65,5 +65,5 @@ export function useWallpaperFlow() {
   });
 
   const start = useCallback((picture: Picture) => void crop.prepare(picture, readAssetBytes), [crop]);
-  return { crop, cropState, question, snack, dismissSnack, start };
+  return { crop, cropState, question, snack, showSnack, dismissSnack, start };
 }

@@ -29,12 +29,16 @@ function parseCount(text: string): number | null {
  * the quiet side (a later date, no more prompts), so damaged storage never brings the prompt early.
  */
 export function parseConditions(stored: StoredRateValues, now: number, minimumDays: number): RateConditions {
-  const minimumDate = stored.minimumDate === null ? null : parseCount(stored.minimumDate);
-  const launches = stored.launches === null ? null : parseCount(stored.launches);
+  // No date this app wrote is at or before the epoch, so such a date is damage, not a past date
+  // that would bring the prompt at once.
+  const storedDate = stored.minimumDate === null ? null : parseCount(stored.minimumDate);
+  const minimumDate = storedDate !== null && storedDate > 0 ? storedDate : null;
+  const storedLaunches = stored.launches === null ? null : parseCount(stored.launches);
+  const launches = storedLaunches !== null && storedLaunches >= 0 ? storedLaunches : null;
   const flag = stored.doNotOpenAgain?.trim();
   return {
     minimumDate: minimumDate ?? daysFrom(now, minimumDays),
-    launches: launches !== null && launches >= 0 ? launches : 0,
+    launches: launches ?? 0,
     doNotOpenAgain: flag === undefined ? false : flag !== 'false',
   };
 }

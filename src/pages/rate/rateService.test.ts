@@ -189,11 +189,27 @@ describe('rate prompt on damaged storage', () => {
     ['a garbled answer', { rateApp_minimumDate: String(start - day), rateApp_doNotOpenAgain: 'maybe' }, false],
     ['a date past the safe range', { rateApp_minimumDate: '9'.repeat(30) }, false],
     ['a plain past date', { rateApp_minimumDate: String(start - day), rateApp_launches: 'x' }, true],
+    ['the epoch as the date', { rateApp_minimumDate: '0' }, false],
+    ['a date before the epoch', { rateApp_minimumDate: '-1' }, false],
+    ['a negative launch count and no date', { rateApp_launches: '-3' }, false],
+    ['a negative launch count beside a past date', { rateApp_minimumDate: String(start - day), rateApp_launches: '-3' }, true],
   ])('reads %s on the quiet side', async (_, stored, prompts) => {
     const phone = device();
     for (const [key, value] of Object.entries(stored)) phone.storage.values.set(key, value);
     const dialog = await (await launch(phone)).buildPage();
     expect(dialog !== null).toBe(prompts);
+  });
+
+  it.each(['0', '-1', '-1766400000000'])('replaces a stored date of %s by one a day ahead and prompts only after it', async (date) => {
+    const phone = device();
+    phone.storage.values.set('rateApp_minimumDate', date);
+    phone.storage.values.set('rateApp_launches', '-5');
+    const { buildPage } = await launch(phone);
+    expect(await buildPage()).toBeNull();
+    expect(phone.storage.values.get('rateApp_minimumDate')).toBe(String(start + day));
+    expect(phone.storage.values.get('rateApp_launches')).toBe('1');
+    phone.now = start + day + 1;
+    expect(await (await launch(phone)).buildPage()).not.toBeNull();
   });
 
   it('keeps an answer for the run when storing it fails', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useAppConfig } from '../../app/ConfigContext';
 import type { WebsitePageConfig } from '../../app/config/types';
 import { developerLog } from '../../app/debugPrint';
+import { browserBackSettled } from '../../platform/browserBack';
 import { WebView } from '../../platform/webView';
 import type { WebViewController } from '../../platform/webView';
 import { PageFrame } from '../../shell/PageFrame';
@@ -36,7 +37,7 @@ export function WebsitePage({ page }: { page: WebsitePageConfig }) {
     // A second back while the first is still being answered would walk the history twice.
     if (answering.current) return;
     answering.current = true;
-    void answerBackRequest(controller.current).then((answer) => {
+    void Promise.all([answerBackRequest(controller.current), browserBackSettled()]).then(([answer]) => {
       answering.current = false;
       if (answer === 'leave') navigation.dispatch(data.action);
     });

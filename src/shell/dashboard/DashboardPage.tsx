@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/ConfigContext';
@@ -13,6 +13,7 @@ import { prefetchOnDemand } from '../onDemand';
 import { PageScope } from '../PageScope';
 import { prefetchedScreens } from '../screenModules';
 import { useAppTheme } from '../theme/ThemeScope';
+import { useKeptScroll } from '../useKeptScroll';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
@@ -32,9 +33,19 @@ function DashboardBody({ page }: { page: DashboardPageConfig }) {
   usePromptIfDue();
   // The other screens' code arrives while the user looks at the dashboard, so a tap finds it here.
   useEffect(() => afterFirstPaint(() => prefetchOnDemand(prefetchedScreens)), []);
+  const scroller = useRef<ScrollView>(null);
+  const { onScroll } = useKeptScroll(useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []));
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
-      <ScrollView style={styles.body} bounces alwaysBounceVertical overScrollMode="always">
+      <ScrollView
+        ref={scroller}
+        style={styles.body}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         <AppBar
           title={page.title}
           navigationStyle={page.navigationStyle}

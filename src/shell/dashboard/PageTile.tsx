@@ -45,7 +45,8 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
     >
       {cover !== undefined ? (
         // The covers are the first screen's largest pictures: fetched at once and drawn as soon as
-        // they arrive, with no fade (they are fetched ahead while the app starts).
+        // they arrive, with no fade (they are fetched ahead while the app starts). Decoration: the
+        // tile's button carries its name.
         <Image
           source={cover}
           contentFit="cover"
@@ -53,6 +54,8 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
           style={StyleSheet.absoluteFill}
           loading="eager"
           priority="high"
+          accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       <View style={[styles.band, { backgroundColor: cssColor(bandColor) }]}>

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { box, closeApp, openApp } from './browser';
+import type { Session } from './browser';
+
+let session: Session;
+let page: Page;
+
+afterEach(() => closeApp(session));
+
+type Box = { x: number; y: number; width: number; height: number };
+type Frame = { flight: Box | null; pageOpacity: string | null };
+
+const visible = (locator: ReturnType<Page['locator']>) => locator.filter({ visible: true });
+const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+/** Where the viewer shows its 9 : 16 picture: fitted whole into the pager, centred. */
+async function pictureOnPage(): Promise<Box> {
+  const pager = await box(page.getByTestId('picture-pager'));
+  const width = Math.min(pager.width, (pager.height * 9) / 16);
+  const height = (width * 16) / 9;
+  return { x: pager.x + (pager.width - width) / 2, y: pager.y + (pager.height - height) / 2, width, height };
+}
+
+async function openGallery(options: Parameters<typeof openApp>[1] = {}) {
+  session = await openApp('/', { touch: true, ...options });
+  page = session.page;
+  await button('Gallery 1').first().tap();
+  await button('Back').waitFor();
+  await page.waitForTimeout(500);
+}
+
+// Records, every frame, where the flying picture is and how opaque the viewer's own copy of
+// `pictureLabel` is. Text, not a function: the runner's compiled functions call helpers the page lacks.
+const startRecording = (pictureLabel: string) =>
+  page.evaluate(`(() => {
+    window.__frames = [];
+    const record = () => {
+      const flight = document.querySelector('[data-testid="hero-flight"]');
+      const own = document.querySelector('[data-testid="picture-pager"] img[alt=${JSON.stringify(JSON.stringify(pictureLabel)).slice(1, -1)}]');
+      const r = flight && flight.getBoundingClientRect();
+      window.__frames.push({
+        flight: r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null,
+        pageOpacity: own ? getComputedStyle(own.closest('[data-expoimage]') || own).opacity : null,
+      });
+      if (window.__frames.length < 90) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  })()`);
+const recorded = async () => {
+  await page.waitForFunction('window.__frames.length >= 90');
+  return page.evaluate<Frame[]>('window.__frames');
+};
+
+const near = (a: Box, b: Box, tolerance = 3) =>
+  (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(a[key] - b[key]) <= tolerance);
+
+describe("the picture's flight", () => {
+  it('flies from the tapped cell to its place in the viewer, its own copy hidden until it lands', async () => {
+    await openGallery();
+    const cell = await box(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
+    await startRecording('Zarvex (11), picture 5 of 15');
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().tap();
+    const frames = await recorded();
+    const flying = frames.filter((frame) => frame.flight !== null);
+    // About 300 ms of frames, more than a handful of them.
+    expect(flying.length).toBeGreaterThan(5);
+    expect(near(flying[0]!.flight!, cell, 6)).toBe(true);
+    expect(near(flying.at(-1)!.flight!, await pictureOnPage())).toBe(true);
+    // It grows all the way.
+    const widths = flying.map((frame) => frame.flight!.width);
+    expect(widths).toEqual([...widths].sort((a, b) => a - b));
+    // The viewer's own picture waits under the flight and shows once it has landed.
+    for (const frame of flying) if (frame.pageOpacity !== null) expect(frame.pageOpacity).toBe('0');
+    expect(frames.at(-1)).toEqual({ flight: null, pageOpacity: '1' });
+  });
+
+  it('flies back to the cell of the picture on screen, scrolling the grid to it', async () => {
+    await openGallery();
+    // A shorter screen: the grid no longer shows every cell at once.
+    await page.setViewportSize({ width: 412, height: 560 });
+    await page.waitForTimeout(500);
+    await visible(page.getByLabel('Zarvex (15)', { exact: true })).first().tap();
+    await page.waitForTimeout(600);
+    // Fourteen pictures on, to the last one, whose cell is below the grid's fold.
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(60);
+    }
+    await visible(page.getByText('Zarvex (1)', { exact: true })).first().waitFor();
+    await page.waitForTimeout(500);
+    const shown = await pictureOnPage();
+    await startRecording('none');
+    await button('Back').tap();
+    const frames = await recorded();
+    const flying = frames.filter((frame) => frame.flight !== null);
+    expect(flying.length).toBeGreaterThan(5);
+    expect(near(flying[0]!.flight!, shown, 6)).toBe(true);
+    const cell = await box(visible(page.getByLabel('Zarvex (1)', { exact: true })).first());
+    expect(near(flying.at(-1)!.flight!, cell)).toBe(true);
+    const grid = await box(page.getByTestId('gallery-grid'));
+    expect(cell.y).toBeGreaterThanOrEqual(grid.y);
+    expect(cell.y + cell.height).toBeLessThanOrEqual(grid.y + grid.height + 0.5);
+    expect(frames.at(-1)!.flight).toBeNull();
+  });
+
+  it('is skipped, both ways, when the system asks for reduced motion', async () => {
+    await openGallery({ reducedMotion: 'reduce' });
+    await startRecording('Zarvex (11), picture 5 of 15');
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().tap();
+    let frames = await recorded();
+    expect(frames.filter((frame) => frame.flight !== null)).toEqual([]);
+    // The picture shows at once.
+    expect(frames.at(-1)!.pageOpacity).toBe('1');
+    await startRecording('none');
+    await button('Back').tap();
+    frames = await recorded();
+    expect(frames.filter((frame) => frame.flight !== null)).toEqual([]);
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().waitFor();
+  });
+});

@@ -1,0 +1,18 @@
+import { baseUrl } from './browser';
+
+/** The loopback server the browser tests and the benchmark load the export from. */
+describe('web export server', () => {
+  it.each(['/%zz', '/%', '/gallery/%E0%A4%A', '/%C0%AF'])('answers 400 to the malformed path %s', async (path) => {
+    const response = await fetch(`${baseUrl()}${path}`);
+    expect(response.status).toBe(400);
+    expect(await response.text()).not.toBe('');
+  });
+
+  it('still serves the app for an unknown path and never a file outside the export', async () => {
+    const unknown = await fetch(`${baseUrl()}/no/such/page`);
+    expect(unknown.status).toBe(200);
+    expect(await unknown.text()).toContain('<div id="root">');
+    const outside = await fetch(`${baseUrl()}/%2e%2e/package.json`);
+    expect(await outside.text()).not.toContain('"scripts"');
+  });
+});

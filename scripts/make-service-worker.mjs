@@ -1,0 +1,120 @@
+#!/usr/bin/env node
+// Writes the web build's service worker into a finished web export (`npm run export:web` runs it).
+//
+//   node scripts/make-service-worker.mjs [dist]
+//
+// The worker, made by Workbox, lets the web build work offline as the phone app does:
+//   - installing it stores the app shell (the page, the scripts, the fonts the app draws with), the
+//     thumbnails and covers of every gallery and the website page's bundled error page;
+//   - full pictures are stored as they are viewed (and all of them when the user asks), since
+//     storing all of them up front would download the whole app's pictures on a first visit;
+//   - every address of the app is answered with the stored page, so a reload offline works.
+// A new deploy installs beside the old one and takes over when the app next starts (all of its
+// windows closed), so a running app never mixes files of two builds. Taking over removes the
+// stored files of the old build and the stored pictures this build no longer has.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+/** Where the export keeps the full pictures, and the cache they are stored in as they are viewed. */
+export const picturesFolder = 'assets/assets/downloaded_assets';
+export const pictureCacheName = 'zarvex-pictures';
+export const serviceWorkerFile = 'sw.js';
+
+// Icon fonts that come with the icon library but that the app never draws with: storing them
+// would double what a first visit downloads. A font missing here is only ever wasted space.
+const fontsNeverDrawn = ['MaterialCommunityIcons', 'FontAwesome5_Brands', 'FontAwesome5_Regular'];
+
+function filesUnder(root, folder) {
+  const start = path.join(root, folder);
+  if (!fs.existsSync(start)) return [];
+  return fs
+    .readdirSync(start, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
+}
+
+/**
+ * Run when this build's worker takes over: stored pictures that this build does not ship (an old
+ * deploy's) go. Workbox removes the old build's app shell itself.
+ */
+function pictureHousekeeping(pictures) {
+  return `
+// Housekeeping of the picture cache: keep only what this build ships.
+const shippedPictures = new Set(${JSON.stringify(pictures.map((file) => `/${file}`))});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.open(${JSON.stringify(pictureCacheName)}).then((cache) =>
+      cache.keys().then((requests) =>
+        Promise.all(
+          requests
+            .filter((request) => !shippedPictures.has(new URL(request.url).pathname))
+            .map((request) => cache.delete(request)),
+        ),
+      ),
+    ),
+  );
+});
+`;
+}
+
+export async function writeServiceWorker(dist) {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`No web export in ${dist}`);
+  const swDest = path.join(dist, serviceWorkerFile);
+  const pictures = filesUnder(dist, picturesFolder);
+  const result = await generateSW({
+    globDirectory: dist,
+    swDest,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/**/*.{ttf,otf,woff,woff2}',
+      'assets/assets/thumbnails/**/*.{jpg,jpeg,png,webp}',
+      'assets/assets/web/**/*.html',
+      'assets/node_modules/**/*.png',
+    ],
+    globIgnores: fontsNeverDrawn.map((name) => `**/${name}.*`),
+    // Metro names every bundled file after its content, so those need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+    // The app's script is one large file.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Every page address is the app's one page; files keep their own answers.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(assets|_expo)\//, /\/[^/]+\.[a-z0-9]+$/i],
+    cacheId: 'zarvex',
+    cleanupOutdatedCaches: true,
+    // A first visit is looked after at once (so the pictures it views are stored); an update waits
+    // for the next start instead of swapping files under a running app.
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    runtimeCaching: [
+      {
+        // Workbox matches this against whole addresses; for other sites only from their start, so
+        // it finds the folder on this site alone.
+        urlPattern: new RegExp(`/${picturesFolder}/`),
+        handler: 'CacheFirst',
+        options: { cacheName: pictureCacheName, cacheableResponse: { statuses: [200] } },
+      },
+    ],
+  });
+  fs.appendFileSync(swDest, pictureHousekeeping(pictures));
+  return { ...result, pictures: pictures.length };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dist = path.resolve(process.argv[2] ?? path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'));
+  const { count, size, warnings, pictures } = await writeServiceWorker(dist);
+  for (const warning of warnings) console.warn(warning);
+  console.log(
+    `Service worker: ${path.relative(process.cwd(), path.join(dist, serviceWorkerFile))} stores ${count} files ` +
+      `(${(size / 1024 / 1024).toFixed(2)} MB) on install and ${pictures} pictures as they are viewed`,
+  );
+}

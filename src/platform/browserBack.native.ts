@@ -1,0 +1,3 @@
+export function browserBackSettled(): Promise<void> {
+  return Promise.resolve();
+}

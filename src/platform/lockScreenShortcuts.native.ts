@@ -1,0 +1,3 @@
+import { Platform } from 'react-native';
+
+export const lockScreenShortcuts: boolean = Platform.OS === 'android';

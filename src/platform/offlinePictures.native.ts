@@ -1,0 +1,3 @@
+import type { OfflinePictures } from './offlinePictures';
+
+export const offlinePictures: OfflinePictures | undefined = undefined;

@@ -1,0 +1,5 @@
+export const pagesHaveAddresses = false;
+
+export function openedAfresh(): boolean {
+  return false;
+}

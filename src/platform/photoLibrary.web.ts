@@ -1,0 +1,1 @@
+export { noPhotoLibrary as photoLibrary } from './noPhotoLibrary';

@@ -1,0 +1,15 @@
+import type { RefCallback } from 'react';
+import type { View, ViewProps } from 'react-native';
+
+/**
+ * How a screen holds back presses that began before it arrived (`arrivedAt()` is read on the clock
+ * of `pressTime()`): props for the screen's outermost view.
+ */
+export type ScreenPressHold = Pick<ViewProps, 'onStartShouldSetResponderCapture'> & {
+  readonly ref?: RefCallback<View>;
+};
+
+// Each platform file (`.native.ts`, `.web.ts`) provides these; the bundler picks one.
+/** The clock that press starts are measured on. */
+export declare function pressTime(): number;
+export declare function useScreenPressHold(arrivedAt: () => number): ScreenPressHold;

@@ -1,0 +1,3 @@
+export function hasTouchScreen(): boolean {
+  return true;
+}
