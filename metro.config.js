@@ -31,23 +31,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
-// The drawer library's browser build has no gestures at all: its drawer cannot be dragged open by a
-// finger. Its phone build runs in browsers as it is (Reanimated and the gesture handler both do),
-// so the web export takes that one; the app turns swiping on where the device has touch. The
-// overlay stays the browser's: the phone one leaves its tap area live over a closed drawer there.
-const drawerPhoneBuild = {
-  './views/Drawer': './views/Drawer.native',
-  './GestureHandler': './GestureHandlerNative',
-  './InteractionManager': './InteractionManager.native',
-};
-const resolveBefore = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolve = resolveBefore ?? context.resolveRequest;
-  const phoneBuild = drawerPhoneBuild[moduleName];
-  if (platform === 'web' && phoneBuild && /[\\/]react-native-drawer-layout[\\/]/.test(context.originModulePath)) {
-    return resolve(context, phoneBuild, platform);
-  }
-  return resolve(context, moduleName, platform);
-};
-
 module.exports = config;

@@ -5,8 +5,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '../app/config/colors';
 import { NavigationDrawer } from '../pages/NavigationDrawer';
+import { drawerLibrarySwipes, useDrawerSwipes } from '../platform/drawerSwipes';
 import { useModalFocus } from '../platform/modalFocus';
-import { hasTouchScreen } from '../platform/touchScreen';
 import { useAppConfig } from '../app/ConfigContext';
 import { afterFirstPaint } from '../platform/firstPaint';
 import { DrawerControlContext } from './pageContext';
@@ -20,7 +20,6 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   // Each opening counts: the drawer's rows arrive anew and take no tap aimed at the page.
   const [openings, setOpenings] = useState(0);
-  const [swipeEnabled] = useState(hasTouchScreen);
   const control = useMemo(
     () => ({
       open: () => {
@@ -34,6 +33,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const panel = useRef<View>(null);
   const page = useRef<View>(null);
   useModalFocus(panel, page, open, control.close);
+  useDrawerSwipes(page, open, control);
   // The closed drawer's rows are built once the page is on screen, not in its first frame; opening
   // the drawer before that builds them at once.
   const [rowsWanted, setRowsWanted] = useState(false);
@@ -45,7 +45,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         onOpen={control.open}
         onClose={control.close}
         drawerType="front"
-        swipeEnabled={swipeEnabled}
+        swipeEnabled={drawerLibrarySwipes}
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
         drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
         renderDrawerContent={() => (

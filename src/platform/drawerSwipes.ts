@@ -1,0 +1,13 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+// Each platform file (`.native.ts`, `.web.ts`) provides this; the bundler picks one.
+
+/** Whether the drawer library's own drag gestures serve this platform. */
+export declare const drawerLibrarySwipes: boolean;
+
+/**
+ * Where the drawer library has no gestures of its own (the browser), a finger's drag from the start
+ * edge of `page` opens the drawer and a drag towards that edge closes it again.
+ */
+export declare function useDrawerSwipes(page: RefObject<View | null>, open: boolean, control: { open(): void; close(): void }): void;

@@ -1,3 +1,0 @@
-export function hasTouchScreen(): boolean {
-  return true;
-}
