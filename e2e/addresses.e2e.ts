@@ -1,8 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { previewAdLoadDelayMs } from '../src/platform/adPreview';
-import { closeApp, openApp, phone } from './browser';
+import { arrive, closeApp, openApp, phone } from './browser';
 import type { OpenOptions, Session } from './browser';
+
+/** A press on a screen that has just appeared is dropped as a stray second tap: a person looks first. */
+async function tapWhenSettled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await arrive(locator.page());
+  await locator.tap();
+}
+
 
 let session: Session;
 let page: Page;
@@ -42,7 +50,7 @@ async function swipe(fromX: number, toX: number) {
 /** Taps the app bar's back button until the dashboard shows, checking each page on the way. */
 async function backToDashboard(pages: readonly (readonly [string, () => Promise<unknown>])[]) {
   for (const [path, shown] of pages) {
-    await button('Back').tap();
+    await tapWhenSettled(button('Back'));
     await addressIs(path);
     await shown();
   }
@@ -87,9 +95,9 @@ describe('page addresses', () => {
 
   it("walks the app's own pages with the browser's back and forward", async () => {
     await open('/');
-    await button('Gallery 2').tap();
+    await tapWhenSettled(button('Gallery 2'));
     await addressIs('/gallery-2');
-    await cell('Zarvex (27)').tap();
+    await tapWhenSettled(cell('Zarvex (27)'));
     await text('Zarvex (27)').waitFor();
     await addressIs('/gallery-2/4');
 
@@ -108,7 +116,7 @@ describe('page addresses', () => {
     await addressIs('/gallery-2/4');
     await text('Zarvex (27)').waitFor();
     // The app's own back and the browser's agree on where they lead.
-    await button('Back').tap();
+    await tapWhenSettled(button('Back'));
     await addressIs('/gallery-2');
     await page.goBack();
     await addressIs('/');
@@ -135,8 +143,8 @@ describe('page addresses', () => {
 describe('leaving a page by the browser back', () => {
   it('asks the website page, which then lets itself be left', async () => {
     await open('/');
-    await button('Open navigation menu').tap();
-    await button('Admob Privacy Url').tap();
+    await tapWhenSettled(button('Open navigation menu'));
+    await tapWhenSettled(button('Admob Privacy Url'));
     await frame().waitFor();
     await addressIs('/admob-privacy-url');
 
@@ -147,14 +155,14 @@ describe('leaving a page by the browser back', () => {
     await page.goForward();
     await addressIs('/admob-privacy-url');
     await frame().waitFor();
-    await button('Back').tap();
+    await tapWhenSettled(button('Back'));
     await addressIs('/');
     await onDashboard();
   });
 
   it('closes the crop screen and stays on the picture', async () => {
     await open('/gallery-2/4');
-    await button('SET AS WALLPAPER').tap();
+    await tapWhenSettled(button('SET AS WALLPAPER'));
     await button('Crop and set as wallpaper').waitFor();
 
     await page.goBack();
@@ -172,7 +180,7 @@ describe('leaving a page by the browser back', () => {
     await open('/', { ads: 'fill', prepare: (context) => context.clock.install() });
     await onDashboard();
     await page.clock.fastForward(previewAdLoadDelayMs);
-    await button('Gallery 1').tap();
+    await tapWhenSettled(button('Gallery 1'));
     const ad = page.getByLabel('Interstitial ad', { exact: true });
     await ad.waitFor();
 
@@ -181,7 +189,7 @@ describe('leaving a page by the browser back', () => {
     expect(await ad.isVisible()).toBe(true);
     expect(await button('Back').count()).toBe(0);
 
-    await button('Close ad').tap();
+    await tapWhenSettled(button('Close ad'));
     await addressIs('/gallery-1');
     await cell('Zarvex (15)').waitFor();
     await page.goBack();

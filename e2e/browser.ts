@@ -32,6 +32,11 @@ export type OpenOptions = {
   touch?: boolean;
   /** The system setting that asks apps for less motion. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /**
+   * Whether the app's service worker may run. Only the offline tests let it: elsewhere it would
+   * answer from its store what a test means to fail or to fetch over the network.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
@@ -57,6 +62,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,
     reducedMotion: options.reducedMotion ?? 'no-preference',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.initScript) await context.addInitScript(options.initScript);
   const base = options.base ?? baseUrl();

@@ -6,8 +6,16 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { appAddress, closeApp, openApp } from './browser';
+import { appAddress, arrive, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
+
+/** A press on a screen that has just appeared is dropped as a stray second tap: a person looks first. */
+async function tapWhenSettled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await arrive(locator.page());
+  await locator.tap();
+}
+
 
 // The default of EXPO_PUBLIC_PRIVACY_URL, which the test export is built with.
 const privacyUrl = 'https://policies.google.com/technologies/partner-sites';
@@ -17,7 +25,7 @@ let session: Session;
 let page: Page;
 
 async function open(path: string, options: OpenOptions = {}) {
-  session = await openApp(path, { touch: true, ...options });
+  session = await openApp(path, { touch: true, serviceWorkers: 'allow', ...options });
   page = session.page;
 }
 
@@ -27,7 +35,9 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
 const text = (words: string) => visible(page.getByText(words, { exact: true }));
 const cell = (title: string) => visible(page.getByLabel(title, { exact: true }));
-const picture = (title: string) => visible(page.getByTestId('picture-pager').getByRole('img', { name: title, exact: true }));
+/** A viewer page reads "<title>, picture i of 15". */
+const picture = (title: string) =>
+  visible(page.getByTestId('picture-pager').getByRole('img', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}, picture \\d+ of \\d+$`) }));
 
 /** Waits until every image in `locator` is decoded: shown, not a broken or empty box. */
 async function drawn(locator: Locator) {
@@ -76,8 +86,8 @@ const cachedAddresses = (on: Page) =>
 describe('offline after one visit', () => {
   it('reloads offline to the viewed picture, its gallery, the dashboard and every gallery', async () => {
     await open('/');
-    await button('Gallery 2').tap();
-    await cell('Zarvex (27)').tap();
+    await tapWhenSettled(button('Gallery 2'));
+    await tapWhenSettled(cell('Zarvex (27)'));
     await drawn(picture('Zarvex (27)'));
     await untilLookedAfter(page);
     // Viewed before the worker took over: it is stored once it does.
@@ -88,14 +98,14 @@ describe('offline after one visit', () => {
     await page.reload();
     await drawn(picture('Zarvex (27)'));
     await text('Zarvex (27)').waitFor();
-    await button('Back').tap();
+    await tapWhenSettled(button('Back'));
     await drawn(cell('Zarvex (27)'));
     await drawn(cell('Zarvex (30)'));
-    await button('Back').tap();
+    await tapWhenSettled(button('Back'));
     // A dashboard tile's button lies over its cover, which is drawn beside it.
     await drawn(button('Gallery 6').locator('xpath=..'));
     // A gallery never opened online: its thumbnails came with the worker.
-    await button('Gallery 5').tap();
+    await tapWhenSettled(button('Gallery 5'));
     await drawn(cell('Zarvex (75)'));
     await drawn(cell('Zarvex (61)'));
     // Every address answers offline too.
@@ -113,8 +123,8 @@ describe('offline after one visit', () => {
     await untilLookedAfter(page);
     await session.context.setOffline(true);
     await page.reload();
-    await button('Open navigation menu').tap();
-    await button('Admob Privacy Url').tap();
+    await tapWhenSettled(button('Open navigation menu'));
+    await tapWhenSettled(button('Admob Privacy Url'));
     await page.frameLocator('iframe[title="Web page"]').getByText('This page cannot be shown').waitFor();
   });
 });
@@ -123,7 +133,7 @@ describe('all pictures on request', () => {
   it('keeps every picture from the about page, so that one never viewed shows offline', async () => {
     await open('/about');
     await untilLookedAfter(page);
-    await button('KEEP ALL PICTURES OFFLINE').tap();
+    await tapWhenSettled(button('KEEP ALL PICTURES OFFLINE'));
     await page.getByText('All 90 pictures are kept for offline use.').waitFor({ timeout: 30_000 });
 
     await session.context.setOffline(true);

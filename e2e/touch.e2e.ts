@@ -320,7 +320,7 @@ async function errorGlyphs(): Promise<number> {
     return [...document.querySelectorAll('[data-testid^="gallery-cell-"]')].filter((cell) => {
       const r = cell.getBoundingClientRect();
       const onTop = r.width > 0 && cell.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
-      return onTop && cell.querySelector('[style*="font-family: material"]') !== null;
+      return onTop && cell.querySelector('[style*="font-family: material" i]') !== null;
     }).length;
   });
 }

@@ -37,6 +37,9 @@ export function useDrawerSwipes(page: RefObject<View | null>, open: boolean, con
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!drag || !touch) return;
+      // A drag from the edge is the drawer's, not the browser's: left alone, it would scroll past the
+      // page's edge and the browser would take it for a swipe back through its history.
+      if (drag.opening && event.cancelable) event.preventDefault();
       const dx = touch.clientX - drag.x;
       const dy = touch.clientY - drag.y;
       if (Math.abs(dy) > Math.abs(dx) && Math.abs(dy) > dragDistance) {
@@ -55,7 +58,7 @@ export function useDrawerSwipes(page: RefObject<View | null>, open: boolean, con
       drag = null;
     };
     document.addEventListener('touchstart', onStart, { passive: true });
-    document.addEventListener('touchmove', onMove, { passive: true });
+    document.addEventListener('touchmove', onMove, { passive: false });
     document.addEventListener('touchend', onEnd, { passive: true });
     document.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
