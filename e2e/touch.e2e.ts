@@ -296,8 +296,9 @@ describe('the network comes back', () => {
   beforeEach(() => openTouchApp());
 
   it('retries the thumbnails and pictures that failed offline by itself', async () => {
+    // Only the pictures' own files fail: the gallery code, fetched after the first screen, is in.
+    await page.waitForLoadState('networkidle');
     await session.context.setOffline(true);
-    // Only the pictures' own files fail: the app's code is in already.
     await openGallery('Gallery 2');
     await waitUntilSettled(async () => (await errorGlyphs()) >= 6);
     await finger.tap(visible(page.getByLabel(/^Zarvex/)).first());
