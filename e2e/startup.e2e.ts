@@ -1,4 +1,4 @@
-import { closeApp, openApp, waitUntil } from './browser';
+import { arrive, closeApp, openApp, waitUntil } from './browser';
 
 const isChunk = (name: string) => (path: string) => path.startsWith(`/_expo/static/js/web/${name}-`);
 
@@ -21,6 +21,8 @@ describe('start-up code', () => {
     await page.getByRole('button', { name: 'Gallery 1' }).waitFor();
     await waitUntil(() => scripts.some(isChunk('galleryScreens')), 'the gallery code fetched after the first screen');
     await page.getByRole('button', { name: 'Gallery 1', exact: true }).click();
+    await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().waitFor();
+    await arrive(page);
     await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().click();
     await page.getByRole('button', { name: 'Share' }).first().waitFor();
 
