@@ -205,6 +205,9 @@ async function viewerSwipe(browser) {
   const { context, page } = await newSession(browser);
   await page.goto(baseUrl);
   await openGallery(page);
+  // A screen takes no press in its first moments (a quick second tap is a stray one); a person
+  // looks at the grid first anyway.
+  await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(() => {
     window.__tapAt = null;
     addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
