@@ -179,12 +179,13 @@ async function fullPictureGrid(browser) {
 }
 
 /**
- * Swipes through the viewer with mouse drags, the way a finger would, recording every frame's
- * interval. The viewer opens on "Zarvex (11)"; each swipe moves on one picture and the app bar
- * title follows. Returns null when this build has no such viewer.
+ * A fresh session with Gallery 1 open, after a person's look at the grid (a screen takes no press
+ * in its first moments: a quick second tap is a stray one), then a click on "Zarvex (11)" whose
+ * pointer-down time is kept in `window.__tapAt`.
  */
-async function viewerOpen(browser) {
-  const { context, page } = await newSession(browser);
+async function tapPictureInGallery(browser) {
+  const session = await newSession(browser);
+  const { page } = session;
   await page.goto(baseUrl);
   await openGallery(page);
   await page.waitForTimeout(SETTLE_MS);
@@ -193,6 +194,12 @@ async function viewerOpen(browser) {
     addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
   });
   await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().click();
+  return session;
+}
+
+/** From the tap on a grid cell to the viewer's own picture painted, once its flight has landed. */
+async function viewerOpen(browser) {
+  const { context, page } = await tapPictureInGallery(browser);
   const painted = await page
     .waitForFunction(viewerPicturePainted, 'Zarvex (11), picture 5 of 15', { polling: 'raf', timeout: 10000 })
     .then((handle) => handle.jsonValue(), () => null);
@@ -201,18 +208,13 @@ async function viewerOpen(browser) {
   return painted === null ? null : painted - tapAt;
 }
 
+/**
+ * Swipes through the viewer with mouse drags, the way a finger would, recording every frame's
+ * interval. The viewer opens on "Zarvex (11)"; each swipe moves on one picture and the app bar
+ * title follows. Returns null when this build has no such viewer.
+ */
 async function viewerSwipe(browser) {
-  const { context, page } = await newSession(browser);
-  await page.goto(baseUrl);
-  await openGallery(page);
-  // A screen takes no press in its first moments (a quick second tap is a stray one); a person
-  // looks at the grid first anyway.
-  await page.waitForTimeout(SETTLE_MS);
-  await page.evaluate(() => {
-    window.__tapAt = null;
-    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
-  });
-  await page.getByRole('button', { name: 'Zarvex (11)', exact: true }).first().click();
+  const { context, page } = await tapPictureInGallery(browser);
   const title = (n) => page.getByText(`Zarvex (${n})`, { exact: true });
   const opened = await title(11)
     .last()
