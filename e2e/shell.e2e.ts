@@ -132,9 +132,9 @@ describe('drawer', () => {
   });
 
   it('pushes a second dashboard on top of the first', async () => {
-    // A dashboard has two "Gallery 1" controls: its tile and its drawer row.
-    const galleryOneControls = () => document.querySelectorAll('[aria-label="Gallery 1"]').length;
-    expect(await page.evaluate(galleryOneControls)).toBe(2);
+    // A dashboard has two "Gallery 1" controls: its tile and its drawer row (built just after the
+    // first paint).
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Gallery 1"]').length === 2);
     await openDrawer();
     await page.getByRole('button', { name: 'Dashboard', exact: true }).last().click();
     // The first dashboard stays mounted under the second.
