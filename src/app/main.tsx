@@ -1,5 +1,6 @@
 import { installGlobalErrorHandlers } from '../platform/globalErrors';
 import { keepSplashScreen } from '../platform/splashScreen';
+import { retireStaticFirstFrame } from '../platform/staticFirstFrame';
 import { prefetchDashboardCovers } from '../shell/dashboard/prefetchCovers';
 import { preloadFirstScreenFonts } from '../shell/theme/fonts';
 import {
@@ -32,6 +33,10 @@ export function main(): void {
   installGlobalErrorHandlers({ report: reportUncaught, beforeFatal: () => flushReports(fatalReportWaitMs) });
   // The scope is set even when the start failed, so that the failure is reported with it.
   startErrorReporting(errorReportingOptions(config), () => startApp(config))
-    .catch((error: unknown) => reportUncaught(error))
+    .catch((error: unknown) => {
+      // Whatever the failed start shows must not stay hidden under the page's still first frame.
+      retireStaticFirstFrame({ now: true });
+      reportUncaught(error);
+    })
     .finally(() => setReportScope(config));
 }

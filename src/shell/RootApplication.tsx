@@ -16,6 +16,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { InterstitialAdHost } from '../platform/interstitialAd';
 import { keepOfflineCopy } from '../platform/offlineCopy';
 import { openedAfresh, pagesHaveAddresses } from '../platform/pageAddresses';
+import { retireStaticFirstFrame } from '../platform/staticFirstFrame';
 import { observeNavigation, reportUncaught } from '../telemetry/errorReporting';
 import { RatePromptHost } from '../pages/rate/RatePromptHost';
 import { startRatePrompt } from '../pages/rate/rateService';
@@ -78,6 +79,9 @@ export function RootApplication({ config }: { config: AppConfig }) {
     }),
   );
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
+  const screensShown = fontsLoaded || fontError !== null;
+  // The web page's still first frame gives way once the first screen has painted its pictures.
+  useEffect(() => (screensShown ? retireStaticFirstFrame() : undefined), [screensShown]);
   useEffect(() => {
     loadAsync(laterFonts).catch(() => {
       // A glyph drawn before its font has loaded shows late, nothing worse.
@@ -96,7 +100,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
             <ThemeScope theme={config.theme}>
               <StatusBar style="light" />
               {/* The first screen's fonts are bundled and load in a moment; its text never shows in a fallback face. */}
-              {fontsLoaded || fontError ? (
+              {screensShown ? (
                 <ScreenRecovery onError={reportUncaught}>
                   <RunningPushContext.Provider value={runningPush}>
                     <NavigationContainer

@@ -1,35 +1,39 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
 import type { TileComponent } from '../../app/config/types';
 import { CurrentTileContext, RemoveTileContext } from './removeTile';
 import type { RemoveTileNotification } from './removeTile';
 import { layoutTiles } from './tileLayout';
 
+const percent = (part: number, whole: number): DimensionValue => `${(part / whole) * 100}%`;
+
 /**
  * The dashboard's grid. It keeps its own copy of the tiles, so a tile that asks to be removed stays
  * gone for as long as the grid lives, and the tiles after it move up.
+ *
+ * Cells are square: the grid's aspect ratio is its columns over its rows, and every tile is placed
+ * in percentages of the grid. The layout needs no measured width, so the first frame is already
+ * the final one, at any screen width.
  */
 export function TileGrid({ tiles, columnCount }: { tiles: readonly TileComponent[]; columnCount: number }) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
   const [shown, setShown] = useState(tiles);
 
   const remove = useCallback((notification: RemoveTileNotification) => {
     setShown((current) => current.filter((tile) => tile !== notification.tile));
   }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const layout = useMemo(() => layoutTiles(shown.map((tile) => tile.size), columnCount), [shown, columnCount]);
-  const cell = width / Math.max(1, columnCount);
+  const columns = Math.max(1, Math.floor(columnCount));
+  const layout = useMemo(() => layoutTiles(shown.map((tile) => tile.size), columns), [shown, columns]);
+  const rows = layout.rows;
 
   return (
     <RemoveTileContext.Provider value={remove}>
-      <View onLayout={onLayout} style={[styles.grid, { height: layout.rows * cell }]}>
+      <View style={[styles.grid, rows > 0 ? { aspectRatio: columns / rows } : styles.empty]}>
         {shown.map((tile, index) => {
           const place = layout.placements[index];
-          if (!place) return null;
+          if (!place || rows <= 0) return null;
           const { Tile } = tile;
           return (
             <View
@@ -37,7 +41,12 @@ export function TileGrid({ tiles, columnCount }: { tiles: readonly TileComponent
               key={tiles.indexOf(tile)}
               style={[
                 styles.tile,
-                { left: place.column * cell, top: place.row * cell, width: place.columnSpan * cell, height: place.cells * cell },
+                {
+                  left: percent(place.column, columns),
+                  top: percent(place.row, rows),
+                  width: percent(place.columnSpan, columns),
+                  height: percent(place.cells, rows),
+                },
               ]}
             >
               <CurrentTileContext.Provider value={tile}>
@@ -53,5 +62,6 @@ export function TileGrid({ tiles, columnCount }: { tiles: readonly TileComponent
 
 const styles = StyleSheet.create({
   grid: { width: '100%' },
+  empty: { height: 0 },
   tile: { position: 'absolute' },
 });

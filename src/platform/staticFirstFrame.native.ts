@@ -1,0 +1,3 @@
+import type { RetireStaticFirstFrame } from './staticFirstFrame';
+
+export const retireStaticFirstFrame: RetireStaticFirstFrame = () => () => {};
