@@ -1,3 +1,9 @@
-import { main } from './src/app/main';
+/* eslint-disable @typescript-eslint/no-require-imports -- a module evaluated in a step of its own is required there */
+import { startInSteps } from './src/platform/startInSteps';
 
-main();
+// What the first screen is built from, evaluated piece by piece in the browser: the views and the
+// dashboard's tile, then the screen tree's top (theme, navigation, dialogs), then the app itself.
+startInSteps({
+  warmUps: [() => require('./src/shell/dashboard/PageTile'), () => require('./src/shell/RootApplication')],
+  start: () => (require('./src/app/main') as typeof import('./src/app/main')).main(),
+});

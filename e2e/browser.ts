@@ -37,6 +37,8 @@ export type OpenOptions = {
    * answer from its store what a test means to fail or to fetch over the network.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** How far the page must have loaded before `openApp` returns (default: its load event). */
+  waitUntil?: 'load' | 'commit';
 };
 
 /** The address to open: `path` on `base`, with `ads=nofill` added unless ads should fill. */
@@ -79,7 +81,7 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appAddress(path, base, options.ads));
+  await page.goto(appAddress(path, base, options.ads), { waitUntil: options.waitUntil ?? 'load' });
   return { browser, context, page, errors };
 }
 

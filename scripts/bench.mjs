@@ -59,6 +59,12 @@ function visibleImagesPainted(marker) {
   return performance.now();
 }
 
+/**
+ * In-page source of a probe: the app's own dashboard shows its covers (the page's still first
+ * frame, if it has one, is gone), or null.
+ */
+const appCoversPaintedSource = `() => document.getElementById('first-frame') ? null : (${visibleImagesPainted})('/thumbnails/')`;
+
 /** Visible grid cells all show their decoded picture. */
 function gridPainted() {
   const inView = (node) => {
@@ -121,16 +127,22 @@ function scriptsRequestedBefore(at) {
     .map((entry) => new URL(entry.name).pathname);
 }
 
-/** Cold start of the app to its covers painted, and which scripts were loaded by then. */
+/**
+ * Cold start of the app to its covers painted (by the still first frame of index.html, or else by
+ * the app), which scripts were loaded by then, and when the app's own dashboard had its covers
+ * painted.
+ */
 async function coldStart(browser) {
   const { context, page, cdp } = await newSession(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(baseUrl);
+  await page.goto(baseUrl, { waitUntil: 'commit' });
   const painted = await page.waitForFunction(visibleImagesPainted, '/thumbnails/', { polling: 'raf', timeout: 60000 });
   const ms = await painted.jsonValue();
+  const own = await page.waitForFunction(`(${appCoversPaintedSource})()`, undefined, { polling: 'raf', timeout: 60000 });
+  const appMs = await own.jsonValue();
   const scripts = await page.evaluate(scriptsRequestedBefore, ms);
   await context.close();
-  return { ms, scripts };
+  return { ms, appMs, scripts };
 }
 
 /** Cold start of the blank app to its one text on screen. */
@@ -323,7 +335,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const raw = await launchRawBrowser(chromiumPath(), browserArgs);
   const rawOptions = { viewport: PHONE, cpuThrottling: 4 };
-  const rows = { cold: [], floor: [], rawCold: [], rawFloor: [], startup: [], open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
+  const rows = { cold: [], floor: [], rawCold: [], rawFloor: [], appCold: [], rawAppCold: [], startup: [], open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
   let lighthouse = null;
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -331,9 +343,11 @@ async function main() {
       rows.floor.push(await floorColdStart(browser));
       const cold = await coldStart(browser);
       rows.cold.push(cold.ms);
+      rows.appCold.push(cold.appMs);
       rows.startup.push(sumGzip(DIST, cold.scripts));
       rows.rawFloor.push(await timeToProbe(raw, floorUrl, `() => (${floorTextShown})(${JSON.stringify(floorText)})`, rawOptions));
       rows.rawCold.push(await timeToProbe(raw, baseUrl, `() => (${visibleImagesPainted})('/thumbnails/')`, rawOptions));
+      rows.rawAppCold.push(await timeToProbe(raw, baseUrl, appCoversPaintedSource, rawOptions));
       const open = await galleryOpen(browser);
       rows.open.push(open.ms);
       rows.thumbBytes.push(open.decodedBytes);
@@ -374,6 +388,10 @@ async function main() {
     ['cold start to dashboard covers painted (4x CPU, raw DevTools)', ms(median(rows.rawCold)), 'aim 1000 ms'],
     ['floor: blank app to its text (4x CPU, raw DevTools)', ms(median(rows.rawFloor)), ''],
     ['cold start / floor (raw DevTools)', times(median(rows.rawCold) / median(rows.rawFloor)), '<= 2.00x'],
+    ["app's own dashboard, covers painted (4x CPU, Playwright)", ms(median(rows.appCold)), ''],
+    ["app's own dashboard / floor (Playwright)", times(median(rows.appCold) / median(rows.floor)), ''],
+    ["app's own dashboard, covers painted (4x CPU, raw DevTools)", ms(median(rows.rawAppCold)), ''],
+    ["app's own dashboard / floor (raw DevTools)", times(median(rows.rawAppCold) / median(rows.rawFloor)), ''],
     ['gallery tap to all visible thumbnails painted', ms(median(rows.open)), '< 150 ms'],
     ['first viewer open, tap to full picture painted', swipeCell('openMs'), '< 300 ms'],
     ['decoded image bytes, open grid (thumbnails)', mb(median(rows.thumbBytes)), ''],

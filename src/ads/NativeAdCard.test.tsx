@@ -198,20 +198,24 @@ describe('native ad card on the dashboard', () => {
     return render(themed(<TileGrid tiles={tiles} columnCount={2} />));
   }
 
+  /** The tile's top, in cells of the two-column grid. */
   function topOf(label: string): number {
     let node = screen.getByText(label).parent;
     while (node && !JSON.stringify(node.props.style ?? null).includes('"top"')) node = node.parent;
-    return StyleSheet.flatten(node!.props.style).top as number;
+    let grid = node!.parent;
+    while (grid && !JSON.stringify(grid.props.style ?? null).includes('aspectRatio')) grid = grid.parent;
+    const rows = 2 / (StyleSheet.flatten(grid!.props.style).aspectRatio as number);
+    return Math.round((parseFloat(String(StyleSheet.flatten(node!.props.style).top)) / 100) * rows * 1000) / 1000;
   }
 
   it('takes the card off the grid when its ad fails, and galleries 5 and 6 move up', async () => {
     const request = nextRequest();
     renderGrid(managerWith([unitA]));
-    // Window width 750 in the test renderer: a gallery tile is 750 high.
-    expect(topOf('five')).toBe(topOf('three') + 1500);
+    // A gallery tile is two cells high, and so is the ad card.
+    expect(topOf('five')).toBe(topOf('three') + 4);
     await request.fail();
     expect(screen.queryByLabelText('Advertisement')).toBeNull();
-    expect(topOf('five')).toBe(topOf('three') + 750);
+    expect(topOf('five')).toBe(topOf('three') + 2);
     expect(topOf('six')).toBe(topOf('five'));
   });
 
@@ -220,7 +224,7 @@ describe('native ad card on the dashboard', () => {
     expect(screen.getByLabelText('Advertisement')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(sdk.NativeAd.createForAdRequest).not.toHaveBeenCalled();
-    expect(topOf('five')).toBe(topOf('three') + 1500);
+    expect(topOf('five')).toBe(topOf('three') + 4);
   });
 
   it('keeps its card and its one request when the dashboard is rebuilt', async () => {

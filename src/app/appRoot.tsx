@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { RootApplication } from '../shell/RootApplication';
 import type { AppConfig } from './config/types';
@@ -14,9 +14,20 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Draws nothing until the startup runs the root application; the native splash covers it. */
+/**
+ * Draws nothing until the startup runs the root application; the native splash (on the web, the
+ * page's still first frame) covers it. The first build of the whole screen tree is a transition:
+ * React builds it in short slices, so the page keeps answering while it does.
+ */
 export function AppRoot() {
-  const config = useSyncExternalStore(subscribe, () => rootConfig);
+  const [config, setConfig] = useState(() => rootConfig);
+  useEffect(() => {
+    const show = () => startTransition(() => setConfig(rootConfig));
+    const unsubscribe = subscribe(show);
+    // The startup may have run between the first build and this subscription.
+    if (rootConfig) show();
+    return unsubscribe;
+  }, []);
   return config ? <RootApplication config={config} /> : null;
 }
 

@@ -12,12 +12,17 @@ function remove(): void {
   document.getElementById(frameStyleId)?.remove();
 }
 
-/** Every picture of the frame is on the app's own screen too, loaded and decoded. */
+function inView(image: HTMLImageElement): boolean {
+  const r = image.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+}
+
+/** Every picture the frame shows on screen is on the app's own screen too, loaded and decoded. */
 function appShowsFramePictures(frame: HTMLElement, root: HTMLElement): Promise<void> | null {
   const ownImages = [...root.getElementsByTagName('img')];
-  const matches = [...frame.getElementsByTagName('img')].map((still) =>
-    ownImages.find((image) => image.currentSrc !== '' && image.currentSrc === still.currentSrc),
-  );
+  const matches = [...frame.getElementsByTagName('img')]
+    .filter(inView)
+    .map((still) => ownImages.find((image) => (image.currentSrc || image.src) === still.src));
   if (matches.some((image) => !image || !image.complete)) return null;
   return Promise.all(matches.map((image) => image!.decode().catch(() => undefined))).then(() => undefined);
 }

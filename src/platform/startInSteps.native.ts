@@ -1,0 +1,3 @@
+import type { StartInSteps } from './startInSteps';
+
+export const startInSteps: StartInSteps = ({ start }) => start();

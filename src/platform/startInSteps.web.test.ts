@@ -1,0 +1,43 @@
+import { startInSteps } from './startInSteps.web';
+
+/** Runs `startInSteps` and resolves with what ran, in order, once the start has run. */
+function run(warmUps: (() => unknown)[], calls: string[]) {
+  return new Promise<void>((done) => {
+    startInSteps({
+      warmUps,
+      start: () => {
+        calls.push('start');
+        done();
+      },
+    });
+  });
+}
+
+describe('start in steps (browser)', () => {
+  it('runs every warm-up in a task of its own, then the start', async () => {
+    const calls: string[] = [];
+    // Work a step queues for right after it runs before the next step: each step ends its own task.
+    const step = (name: string) => () => {
+      calls.push(name);
+      queueMicrotask(() => calls.push(`after ${name}`));
+    };
+    const started = run([step('views'), step('screen tree')], calls);
+    expect(calls).toEqual([]);
+    await started;
+    expect(calls).toEqual(['views', 'after views', 'screen tree', 'after screen tree', 'start']);
+  });
+
+  it('still starts when a warm-up fails: the start meets the failure itself and reports it', async () => {
+    const calls: string[] = [];
+    await run(
+      [
+        () => {
+          throw new Error('module failed');
+        },
+        () => calls.push('after'),
+      ],
+      calls,
+    );
+    expect(calls).toEqual(['after', 'start']);
+  });
+});
