@@ -1,22 +1,13 @@
-import { installGlobalErrorHandlers } from '../platform/globalErrors';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { retireStaticFirstFrame } from '../platform/staticFirstFrame';
 import { prefetchDashboardCovers } from '../shell/dashboard/prefetchCovers';
 import { preloadFirstScreenFonts } from '../shell/theme/fonts';
-import {
-  errorReportingOptions,
-  flushReports,
-  reportUncaught,
-  setReportScope,
-  startErrorReporting,
-} from '../telemetry/errorReporting';
+import { errorReportingOptions, reportUncaught, setReportScope, startErrorReporting } from '../telemetry/errorReporting';
 import { buildAppConfig } from './appConfig';
 import { registerAppRoot } from './appRoot';
 import { silenceDebugPrint } from './debugPrint';
+import { installErrorZone } from './errorZone';
 import { startApp } from './startup';
-
-/** How long sending the reports after a fatal error may take at most. */
-const fatalReportWaitMs = 2000;
 
 /**
  * The entry point: configuration, the silenced debug-print hook, the guarded error zone, then error
@@ -30,7 +21,8 @@ export function main(): void {
   registerAppRoot();
   prefetchDashboardCovers();
   preloadFirstScreenFonts();
-  installGlobalErrorHandlers({ report: reportUncaught, beforeFatal: () => flushReports(fatalReportWaitMs) });
+  // Already in place when the browser's start installed it ahead.
+  installErrorZone();
   // The scope is set even when the start failed, so that the failure is reported with it.
   startErrorReporting(errorReportingOptions(config), () => startApp(config))
     .catch((error: unknown) => {

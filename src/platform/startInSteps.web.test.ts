@@ -4,6 +4,7 @@ import { startInSteps } from './startInSteps.web';
 function run(warmUps: (() => unknown)[], calls: string[]) {
   return new Promise<void>((done) => {
     startInSteps({
+      guard: () => calls.push('guard'),
       warmUps,
       start: () => {
         calls.push('start');
@@ -14,7 +15,7 @@ function run(warmUps: (() => unknown)[], calls: string[]) {
 }
 
 describe('start in steps (browser)', () => {
-  it('runs every warm-up in a task of its own, then the start', async () => {
+  it('installs the guard at once, runs every warm-up in a task of its own, then the start', async () => {
     const calls: string[] = [];
     // Work a step queues for right after it runs before the next step: each step ends its own task.
     const step = (name: string) => () => {
@@ -22,9 +23,9 @@ describe('start in steps (browser)', () => {
       queueMicrotask(() => calls.push(`after ${name}`));
     };
     const started = run([step('views'), step('screen tree')], calls);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['guard']);
     await started;
-    expect(calls).toEqual(['views', 'after views', 'screen tree', 'after screen tree', 'start']);
+    expect(calls).toEqual(['guard', 'views', 'after views', 'screen tree', 'after screen tree', 'start']);
   });
 
   it('still starts when a warm-up fails: the start meets the failure itself and reports it', async () => {
@@ -38,6 +39,6 @@ describe('start in steps (browser)', () => {
       ],
       calls,
     );
-    expect(calls).toEqual(['after', 'start']);
+    expect(calls).toEqual(['guard', 'after', 'start']);
   });
 });

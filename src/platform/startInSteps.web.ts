@@ -4,7 +4,8 @@ import type { StartInSteps } from './startInSteps';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated in a step of its own
 const renderer = () => require('react-dom/client');
 
-export const startInSteps: StartInSteps = ({ warmUps, start }) => {
+export const startInSteps: StartInSteps = ({ guard, warmUps, start }) => {
+  guard();
   const steps = [renderer, ...warmUps];
   // A message is a new task at once (a timer may be held back by a few milliseconds).
   const channel = new MessageChannel();
