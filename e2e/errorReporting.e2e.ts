@@ -133,11 +133,15 @@ describe('error reporting in the browser', () => {
         await new Promise((done) => setTimeout(done, 1500));
         await route.continue();
       });
-      // Fails right after the app's own script has run: the guarded zone is there, the SDK is not.
+      // Fails as soon as the app draws its first screen: the guarded zone is there, the SDK is not.
       await context.addInitScript(() => {
         addEventListener('DOMContentLoaded', () => {
-          void Promise.reject(new Error('start-up rejection'));
-          throw new Error('start-up failure');
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            void Promise.reject(new Error('start-up rejection'));
+            throw new Error('start-up failure');
+          });
+          observer.observe(document.getElementById('root')!, { childList: true });
         });
       });
     });

@@ -75,16 +75,22 @@ describe('the first frame', () => {
     await closeApp(session);
   });
 
-  it('goes when the app’s script cannot be loaded, so the page does not pretend to work', async () => {
+  it('goes when the app’s script cannot be loaded: no dashboard that takes no tap', async () => {
+    let refused = 0;
     const session = await openApp('/', {
       waitUntil: 'commit',
       prepare: async (context) => {
-        await context.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
+        await context.route('**/_expo/static/js/web/index-*.js', (route) => {
+          refused++;
+          return route.abort();
+        });
       },
     });
-    const { page } = session;
-    await page.waitForFunction(() => document.readyState === 'complete');
-    expect(await frameShown(page)).toBe(false);
-    await session.browser.close();
+    try {
+      await session.page.waitForFunction(() => document.getElementById('first-frame') === null, undefined, { timeout: 5000 });
+      expect(refused).toBe(1);
+    } finally {
+      await session.browser.close();
+    }
   });
 });

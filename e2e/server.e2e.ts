@@ -1,4 +1,4 @@
-import { baseUrl } from './browser';
+import { baseUrl, scriptsNamedBy } from './browser';
 
 /** The loopback server the browser tests and the benchmark load the export from. */
 describe('web export server', () => {
@@ -14,5 +14,18 @@ describe('web export server', () => {
     expect(await unknown.text()).toContain('<div id="root">');
     const outside = await fetch(`${baseUrl()}/%2e%2e/package.json`);
     expect(await outside.text()).not.toContain('"scripts"');
+  });
+
+  it('lets browsers keep the files named by their content for good, and ask again for the rest', async () => {
+    const page = await fetch(`${baseUrl()}/`);
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    const html = await page.text();
+    const hashed = [...scriptsNamedBy(html), html.match(/href="(\/assets\/assets\/fonts\/[^"]+)"/)![1]!];
+    for (const path of hashed) {
+      expect((await fetch(`${baseUrl()}${path}`)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    }
+    for (const path of ['/sw.js', '/manifest.webmanifest']) {
+      expect((await fetch(`${baseUrl()}${path}`)).headers.get('cache-control')).toBe('no-cache');
+    }
   });
 });

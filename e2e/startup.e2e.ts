@@ -1,4 +1,4 @@
-import { arrive, closeApp, openApp, waitUntil } from './browser';
+import { arrive, closeApp, openApp, scriptsNamedBy, waitUntil } from './browser';
 
 const isChunk = (name: string) => (path: string) => path.startsWith(`/_expo/static/js/web/${name}-`);
 
@@ -14,7 +14,7 @@ describe('start-up code', () => {
     });
     const { page } = session;
     const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
+    const named = scriptsNamedBy(html);
     expect(named.some(isChunk('index'))).toBe(true);
     expect(named.filter((path) => !isChunk('index')(path) && !isChunk('__common')(path) && !isChunk('__expo-metro-runtime')(path))).toEqual([]);
 

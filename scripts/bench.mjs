@@ -297,10 +297,12 @@ function allScripts(root) {
 
 const sumGzip = (root, paths) => paths.reduce((sum, urlPath) => sum + gzipBytes(root, urlPath), 0);
 
-/** Scripts that index.html itself names. */
+/** Scripts that index.html itself names: its script tags, and the list its loader runs. */
 function indexScripts(root) {
   const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const list = html.match(/<script type="application\/json" id="app-scripts">([^<]*)<\/script>/);
+  return [...tags, ...(list ? JSON.parse(list[1]) : [])];
 }
 
 // ---------------------------------------------------------------------------
@@ -415,6 +417,7 @@ async function main() {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
   for (const warning of lighthouse?.warnings ?? []) console.log(`Lighthouse: ${warning}`);
+  console.log('DEBUG', lighthouse?.debug);
 }
 
 main().catch((error) => {

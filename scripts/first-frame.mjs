@@ -9,8 +9,9 @@
 // The copy is taken from the export itself, in Chromium: its elements (only those on screen, with
 // their classes and styles), the style rules they use and the font faces. It is inert and hidden
 // from assistive technology; it carries no roles, labels or test ids. An address other than the
-// start page's takes it down at once, before it is painted. Without Chromium the export keeps a
-// page with no first frame, which works exactly as before, only slower to show.
+// start page's takes it down at once, before it is painted. The app's scripts then wait for the
+// frame's pictures (see `scriptLoader`). Without Chromium the export keeps a page with no first
+// frame, which works exactly as before, only slower to show.
 
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,13 +23,15 @@ import { serveDirectory } from './serve-web.mjs';
 const require = createRequire(import.meta.url);
 
 // Phone-sized, and tall enough for tall phones: the layout is proportional to the width (the
-// dashboard's cells are square), so one copy fits every width; what lies below a common phone's
-// screen loads lazily.
+// dashboard's cells are square), so one copy fits every width; pictures below a common phone's
+// screen are left out.
 const CAPTURE = { width: 412, height: 1400 };
 const COMMON_SCREEN_HEIGHT = 915;
 
 export const frameId = 'first-frame';
 export const frameStyleId = 'first-frame-style';
+/** The list of the app's scripts, which the page's loader runs (a JSON array of addresses). */
+export const appScriptsId = 'app-scripts';
 
 /** In the page: the dashboard has painted its covers with its fonts. */
 function dashboardPainted() {
@@ -62,17 +65,21 @@ function captureFrame({ styleSheetIds, commonHeight }) {
       return;
     }
     if (element instanceof HTMLImageElement) {
+      // A picture below a common phone's screen would only compete with those on it: its card
+      // shows its plain colour until the app draws it.
+      if (element.getBoundingClientRect().top >= commonHeight) {
+        twin.remove();
+        return;
+      }
       twin.setAttribute('src', new URL(element.currentSrc).pathname);
       twin.setAttribute('alt', '');
-      const below = element.getBoundingClientRect().top >= commonHeight;
-      twin.setAttribute('loading', below ? 'lazy' : 'eager');
-      if (!below) twin.setAttribute('fetchpriority', 'high');
+      twin.setAttribute('fetchpriority', 'high');
     }
   });
   // Nothing in the copy is a control or names itself: the app's own screen does that.
   for (const element of copy.querySelectorAll('*')) {
     for (const { name } of [...element.attributes]) {
-      if (!['class', 'style', 'dir', 'src', 'alt', 'loading', 'fetchpriority'].includes(name)) element.removeAttribute(name);
+      if (!['class', 'style', 'dir', 'src', 'alt', 'fetchpriority'].includes(name)) element.removeAttribute(name);
     }
   }
   const used = (rule) => {
@@ -99,17 +106,45 @@ function frameMarkup({ html, css }) {
     `<style id="${frameStyleId}">` +
     `#${frameId}{position:fixed;inset:0;z-index:2147483647;display:flex;overflow:hidden;pointer-events:none;background-color:#000}` +
     `${css.replace(/<\/style/gi, '<\\/style')}</style>`;
-  // Only the start page's address shows the dashboard first. A script that fails to load would
-  // leave a dashboard that takes no tap: the frame goes, and the page says what is wrong.
-  const script =
-    '<script>(function(){' +
-    `function drop(){var f=document.getElementById('${frameId}'),s=document.getElementById('${frameStyleId}');f&&f.remove();s&&s.remove()}` +
-    "if(!/^\\/(index\\.html)?$/i.test(location.pathname)){drop();return}" +
-    "addEventListener('error',function(e){var t=e.target;if(t&&t.tagName==='SCRIPT')drop()},true)" +
-    '})()</script>';
   // Without scripts nothing would ever take it down, and the page's own message must show.
   const noScript = `<noscript><style>#${frameId}{display:none}</style></noscript>`;
+  // Only the start page's address shows the dashboard first.
+  const script =
+    '<script>(function(){' +
+    `if(!/^\\/(index\\.html)?$/i.test(location.pathname)){var f=document.getElementById('${frameId}'),s=document.getElementById('${frameStyleId}');f.remove();s.remove()}` +
+    '})()</script>';
   return { style: style + noScript, body: `<div id="${frameId}" aria-hidden="true" inert>${html}</div>${script}` };
+}
+
+/**
+ * The app's scripts, fetched and run once the frame's pictures are on screen (a second at most):
+ * fetched earlier, they would share the connection with the pictures, and run earlier, their long
+ * evaluation would hold up the frame's first paint, which is the point of the frame. (On a slow
+ * link the bytes take as long either way, and the pictures come first.) They run in the order the
+ * page named them, which `#app-scripts` lists. A script that fails to load would leave a dashboard
+ * that takes no tap: the frame goes.
+ */
+function scriptLoader(sources) {
+  const list = `<script type="application/json" id="${appScriptsId}">${JSON.stringify(sources)}</script>`;
+  const loader =
+    '<script>(function(){' +
+    `var sources=JSON.parse(document.getElementById('${appScriptsId}').textContent),started=false;` +
+    `function drop(){var f=document.getElementById('${frameId}'),s=document.getElementById('${frameStyleId}');f&&f.remove();s&&s.remove()}` +
+    'function run(){sources.forEach(function(src){var e=document.createElement("script");e.src=src;e.async=false;e.onerror=drop;document.body.appendChild(e)})}' +
+    'function start(){if(started)return;started=true;requestAnimationFrame(function(){setTimeout(run,0)})}' +
+    `var f=document.getElementById('${frameId}');if(!f){run();return}` +
+    'var waiting=[].filter.call(f.getElementsByTagName("img"),function(i){return !i.complete});' +
+    'var left=waiting.length;if(!left)start();' +
+    'waiting.forEach(function(i){function done(){--left||start()}i.addEventListener("load",done);i.addEventListener("error",done)});' +
+    'setTimeout(start,1000)' +
+    '})()</script>';
+  return list + loader;
+}
+
+/** The page's script tags (`<script src=… defer>`) and their addresses, in order. */
+function scriptTags(page) {
+  const tags = [...page.matchAll(/<script\b[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g)];
+  return { tags: tags.map((match) => match[0]), sources: tags.map((match) => match[1]) };
 }
 
 /** Writes the first frame into `outputDir`/index.html; false (and the page unchanged) without Chromium. */
@@ -139,7 +174,10 @@ export async function addFirstFrame(outputDir) {
       commonHeight: COMMON_SCREEN_HEIGHT,
     });
     const { style, body } = frameMarkup(captured);
-    const withFrame = page0.replace('</head>', `${style}</head>`).replace(/<body([^>]*)>/, (open) => `${open}${body}`);
+    const { tags, sources } = scriptTags(page0);
+    let withFrame = page0.replace('</head>', `${style}</head>`).replace(/<body([^>]*)>/, (open) => `${open}${body}`);
+    for (const tag of tags.slice(1)) withFrame = withFrame.replace(tag, '');
+    if (tags.length > 0) withFrame = withFrame.replace(tags[0], scriptLoader(sources));
     fs.writeFileSync(file, withFrame);
     return true;
   } finally {

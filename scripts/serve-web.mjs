@@ -1,6 +1,7 @@
 // Serves the web export (dist/) on a loopback port. Unknown paths get index.html, so reloading a
 // page of the app works like a first visit. Text files go out compressed (brotli, else gzip) when
-// the browser accepts it, as any static host sends them.
+// the browser accepts it, as any static host sends them, and files named by their content's hash
+// may be kept for good.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -35,6 +36,15 @@ export function pickEncoding(acceptEncoding) {
   return null;
 }
 
+/**
+ * How long a browser may keep a file: for good when its name carries its content's hash (the
+ * scripts, fonts and pictures of the export), else it asks again each time (the page, the service
+ * worker, the manifest and the icons).
+ */
+export function cacheControl(relativePath) {
+  return /(^|\/)_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function compress(bytes, encoding) {
   return encoding === 'br'
     ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
@@ -64,6 +74,7 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
         info = await stat(file);
       }
       const type = types[extname(file)] ?? 'application/octet-stream';
+      const caching = cacheControl(file.slice(base.length).split(sep).join('/'));
       const encoding = compressible.has(extname(file)) ? pickEncoding(request.headers['accept-encoding']) : null;
       if (encoding) {
         const key = `${encoding}:${file}:${info.mtimeMs}`;
@@ -72,11 +83,17 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
           body = compress(await readFile(file), encoding);
           compressed.set(key, body);
         }
-        response.writeHead(200, { 'content-type': type, 'content-encoding': encoding, 'content-length': body.length, vary: 'Accept-Encoding' });
+        response.writeHead(200, {
+          'content-type': type,
+          'content-encoding': encoding,
+          'content-length': body.length,
+          'cache-control': caching,
+          vary: 'Accept-Encoding',
+        });
         response.end(body);
         return;
       }
-      response.writeHead(200, { 'content-type': type, 'content-length': info.size, vary: 'Accept-Encoding' });
+      response.writeHead(200, { 'content-type': type, 'content-length': info.size, 'cache-control': caching, vary: 'Accept-Encoding' });
       createReadStream(file).pipe(response);
     } catch {
       response.writeHead(404).end();
