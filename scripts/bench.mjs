@@ -417,7 +417,6 @@ async function main() {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
   for (const warning of lighthouse?.warnings ?? []) console.log(`Lighthouse: ${warning}`);
-  console.log('DEBUG', lighthouse?.debug);
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 // Serves the web export (dist/) on a loopback port. Unknown paths get index.html, so reloading a
 // page of the app works like a first visit. Text files go out compressed (brotli, else gzip) when
-// the browser accepts it, as any static host sends them, and files named by their content's hash
-// may be kept for good.
+// the browser accepts it, as any static host sends them, with the caching headers the README asks
+// of a host.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -37,12 +37,12 @@ export function pickEncoding(acceptEncoding) {
 }
 
 /**
- * How long a browser may keep a file: for good when its name carries its content's hash (the
- * scripts, fonts and pictures of the export), else it asks again each time (the page, the service
- * worker, the manifest and the icons).
+ * How long a browser may keep a file (the README's deploying table): for good under the folders
+ * whose files are named after their content (the scripts, fonts and pictures), else it asks again
+ * each time (the page, the service worker, the manifest and the icons).
  */
-export function cacheControl(relativePath) {
-  return /(^|\/)_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+export function cacheControl(urlPath) {
+  return /^\/(_expo\/static|assets)\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 function compress(bytes, encoding) {

@@ -26,7 +26,6 @@ export async function runLighthouse(url, chromePath) {
       tbt: value('total-blocking-time'),
       transferred: value('total-byte-weight'),
       warnings: lhr.runWarnings ?? [],
-      debug: JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details?.items?.[1]?.items) + ' ' + JSON.stringify(lhr.audits['metrics']?.details?.items?.[0]?.observedLargestContentfulPaint) + ' ' + lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet?.slice(0,120),
     };
   } finally {
     await chrome.kill();

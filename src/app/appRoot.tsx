@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState } from 'react';
 
+import { useExternalValue } from '../platform/externalValue';
 import { RootApplication } from '../shell/RootApplication';
 import type { AppConfig } from './config/types';
 
@@ -14,20 +14,9 @@ function subscribe(listener: () => void) {
   };
 }
 
-/**
- * Draws nothing until the startup runs the root application; the native splash (on the web, the
- * page's still first frame) covers it. The first build of the whole screen tree is a transition:
- * React builds it in short slices, so the page keeps answering while it does.
- */
+/** Draws nothing until the startup runs the root application; the splash (in the browser, the page's still first frame) covers it. */
 export function AppRoot() {
-  const [config, setConfig] = useState(() => rootConfig);
-  useEffect(() => {
-    const show = () => startTransition(() => setConfig(rootConfig));
-    const unsubscribe = subscribe(show);
-    // The startup may have run between the first build and this subscription.
-    if (rootConfig) show();
-    return unsubscribe;
-  }, []);
+  const config = useExternalValue(subscribe, () => rootConfig);
   return config ? <RootApplication config={config} /> : null;
 }
 
