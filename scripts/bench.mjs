@@ -7,7 +7,8 @@
 // compressed on loopback ports and, in a fresh phone-sized browser context per run, measures:
 //   - cold start to the dashboard's covers painted, and the floor's cold start to its text, with the
 //     CPU throttled 4x, both through Playwright and through a raw DevTools connection;
-//   - the JavaScript the page loaded before the covers painted (start-up JS);
+//   - the same cold start to the app's own dashboard with its covers (the page's still first frame
+//     gone), and the JavaScript the page had loaded by then (start-up JS);
 //   - a tap on "Gallery 1" (a second after the dashboard painted) to every visible thumbnail painted;
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
@@ -129,8 +130,8 @@ function scriptsRequestedBefore(at) {
 
 /**
  * Cold start of the app to its covers painted (by the still first frame of index.html, or else by
- * the app), which scripts were loaded by then, and when the app's own dashboard had its covers
- * painted.
+ * the app), when the app's own dashboard had its covers painted, and which scripts were loaded by
+ * then.
  */
 async function coldStart(browser) {
   const { context, page, cdp } = await newSession(browser);
@@ -140,7 +141,8 @@ async function coldStart(browser) {
   const ms = await painted.jsonValue();
   const own = await page.waitForFunction(`(${appCoversPaintedSource})()`, undefined, { polling: 'raf', timeout: 60000 });
   const appMs = await own.jsonValue();
-  const scripts = await page.evaluate(scriptsRequestedBefore, ms);
+  // The first frame paints before any script: start-up JS is what the app needed to draw itself.
+  const scripts = await page.evaluate(scriptsRequestedBefore, appMs);
   await context.close();
   return { ms, appMs, scripts };
 }
@@ -271,7 +273,8 @@ async function viewerSwipe(browser) {
     return window.__frames;
   });
   await context.close();
-  return { openMs, p50: percentile(frames, 50), p95: percentile(frames, 95), max: Math.max(...frames) };
+  // A frame that took over 25 ms is one the display missed (60 Hz: 16.7 ms a frame).
+  return { openMs, p50: percentile(frames, 50), p95: percentile(frames, 95), max: Math.max(...frames), missed: frames.filter((f) => f > 25).length };
 }
 
 function percentile(values, p) {
@@ -381,7 +384,7 @@ async function main() {
   const lh = (cell) => (lighthouse ? cell(lighthouse) : 'skipped');
   const table = [
     ['measure', 'median', 'target'],
-    ['start-up JS, gzip (loaded before the covers painted)', kb(median(rows.startup)), '<= 300 KiB'],
+    ["start-up JS, gzip (loaded before the app's own dashboard painted)", kb(median(rows.startup)), '<= 300 KiB'],
     ['start-up JS named by index.html, gzip', kb(sumGzip(DIST, indexScripts(DIST))), ''],
     ['all JS, gzip', kb(sumGzip(DIST, allScripts(DIST))), '<= 650 KiB'],
     ['cold start to dashboard covers painted (4x CPU, Playwright)', ms(median(rows.cold)), ''],
@@ -404,6 +407,7 @@ async function main() {
     ['viewer swipe of 10 pictures, frame p50', swipeCell('p50'), ''],
     ['viewer swipe of 10 pictures, frame p95', swipeCell('p95'), '<= 16.7 ms'],
     ['viewer swipe of 10 pictures, frame max', swipeCell('max'), ''],
+    ['viewer swipe of 10 pictures, frames missed (over 25 ms)', rows.swipe.length === RUNS ? String(median(rows.swipe.map((s) => s.missed))) : 'n/a', ''],
     ['Lighthouse mobile, performance score', lh((l) => String(l.score)), '>= 90'],
     ['Lighthouse first contentful paint', lh((l) => ms(l.fcp)), ''],
     ['Lighthouse largest contentful paint', lh((l) => ms(l.lcp)), '<= 2500 ms'],
