@@ -14,7 +14,10 @@ function subscribe(listener: () => void) {
   };
 }
 
-/** Draws nothing until the startup runs the root application; the splash (in the browser, the page's still first frame) covers it. */
+/**
+ * Draws nothing until the startup runs the root application; the splash covers it (in the browser,
+ * the page's still first frame).
+ */
 export function AppRoot() {
   const config = useExternalValue(subscribe, () => rootConfig);
   return config ? <RootApplication config={config} /> : null;
