@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { previewAdLoadDelayMs } from '../src/platform/adPreview';
+import { previewAdLoadDelayMs } from '../src/services/ads/adPreview';
 import { arrive, closeApp, openApp, phone } from './browser';
 import type { OpenOptions, Session } from './browser';
 

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { screenEntranceMs } from '../src/shell/screenEntrance';
+import { screenEntranceMs } from '../src/ui/screenEntrance';
 import { chromiumPath } from './chromium';
 
 export const baseUrl = (): string => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { previewAdLoadDelayMs } from '../src/platform/adPreview';
+import { previewAdLoadDelayMs } from '../src/services/ads/adPreview';
 import { arrive, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 

@@ -1,4 +1,4 @@
-import type { FullScreenCallbacks, InterstitialAds, InterstitialLoadCallbacks, LoadedInterstitial } from '../src/platform/interstitialAd';
+import type { FullScreenCallbacks, InterstitialAds, InterstitialLoadCallbacks, LoadedInterstitial } from '../src/services/ads/interstitialAd';
 
 /** A loaded interstitial whose screen life a test plays out by hand. */
 export class FakeLoadedInterstitial implements LoadedInterstitial {

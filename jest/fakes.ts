@@ -1,6 +1,6 @@
-import type { Clock, TimerHandle } from '../src/telemetry/clock';
-import type { HttpGet, HttpResponse } from '../src/telemetry/httpGet';
-import type { LifecycleListener } from '../src/platform/appLifecycle';
+import type { Clock, TimerHandle } from '../src/services/telemetry/clock';
+import type { HttpGet, HttpResponse } from '../src/services/telemetry/httpGet';
+import type { LifecycleListener } from '../src/services/telemetry/platform/appLifecycle';
 
 /** A clock whose time only moves when a test says so; timers fire in order of their due time. */
 export class FakeClock implements Clock {

@@ -1,4 +1,4 @@
-import { dashboardRoute } from './config/pages';
+import { dashboardRoute } from '@/core/config/pages';
 import {
   appTitle,
   bannerUnits,
@@ -9,11 +9,11 @@ import {
   packageName,
   ratePromptConfig,
   telemetryConfig,
-} from './config/services';
-import { applicationTheme } from './config/themes';
-import type { AppConfig } from './config/types';
-import { settings } from './settings';
-import { pageEntries } from '../shell/pageEntries';
+} from '@/core/config/services';
+import { applicationTheme } from '@/core/config/themes';
+import type { AppConfig } from '@/core/config/types';
+import { settings } from '@/core/settings';
+import { pageEntries } from './navigation/pageEntries';
 
 /** The whole build configuration; made once at start and shared read-only from then on. */
 export function buildAppConfig(): AppConfig {

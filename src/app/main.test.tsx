@@ -2,21 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import * as Sentry from '../telemetry/sentry';
+import * as Sentry from '@/services/telemetry/sentry';
 import { buildAppConfig } from './appConfig';
 import { AppRoot, runRootApplication } from './appRoot';
-import { debugPrint } from './debugPrint';
+import { debugPrint } from '@/core/log';
 import { main } from './main';
 import { startApp } from './startup';
 
 jest.mock('./startup', () => ({ startApp: jest.fn() }));
 // A build with an error-reporting endpoint: the SDK's code is fetched and started.
-jest.mock('./settings', () => {
-  const actual = jest.requireActual('./settings');
+jest.mock('@/core/settings', () => {
+  const actual = jest.requireActual('@/core/settings');
   return { ...actual, settings: { ...actual.settings, sentryDsn: 'https://publickey@errors.example.org/1' } };
 });
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
-jest.mock('../telemetry/sentry', () => ({
+jest.mock('@/services/telemetry/sentry', () => ({
   init: jest.fn(),
   captureException: jest.fn(),
   setUser: jest.fn(),

@@ -1,11 +1,11 @@
-import { keepSplashScreen } from '../platform/splashScreen';
-import { retireStaticFirstFrame } from '../platform/staticFirstFrame';
-import { prefetchDashboardCovers } from '../shell/dashboard/prefetchCovers';
-import { preloadFirstScreenFonts } from '../shell/theme/fonts';
-import { errorReportingOptions, reportUncaught, setReportScope, startErrorReporting } from '../telemetry/errorReporting';
+import { keepSplashScreen } from './boot/splashScreen';
+import { retireStaticFirstFrame } from './boot/staticFirstFrame';
+import { prefetchDashboardCovers } from '@/features/dashboard/prefetchCovers';
+import { preloadFirstScreenFonts } from '@/ui/theme/fonts';
+import { errorReportingOptions, reportUncaught, setReportScope, startErrorReporting } from '@/services/telemetry/errorReporting';
 import { buildAppConfig } from './appConfig';
 import { registerAppRoot } from './appRoot';
-import { silenceDebugPrint } from './debugPrint';
+import { silenceDebugPrint } from '@/core/log';
 import { installErrorZone } from './errorZone';
 import { startApp } from './startup';
 

@@ -2,24 +2,24 @@ import {
   androidApiLevel,
   initializeAdUnit,
   requestTrackingAuthorization,
-} from '../ads/adStartup';
-import type { TrackingStatus } from '../ads/adStartup';
-import { bannerManager } from '../ads/bannerManager';
-import type { BannerManager } from '../ads/bannerManager';
-import { createInterstitialPolicy } from '../ads/interstitialPolicy';
-import type { InterstitialPolicy } from '../ads/interstitialPolicy';
-import { nativeAdManager } from '../ads/nativeAdManager';
-import type { NativeAdManager } from '../ads/nativeAdManager';
-import { device } from '../platform/device';
-import { hideSplashScreen } from '../platform/splashScreen';
-import type { DeviceKind } from '../platform/device';
-import { startAnalytics } from '../telemetry/analytics';
-import { AnalyticsNavigationListener } from '../telemetry/analyticsNavigationListener';
-import { reportUncaught } from '../telemetry/errorReporting';
-import { eventHub } from '../telemetry/eventHub';
-import type { EventHub } from '../telemetry/eventHub';
-import { TelemetryClient } from '../telemetry/telemetryClient';
-import type { AdUnit, AppConfig, TelemetryConfig } from './config/types';
+} from '@/services/ads/adStartup';
+import type { TrackingStatus } from '@/services/ads/adStartup';
+import { bannerManager } from '@/services/ads/bannerManager';
+import type { BannerManager } from '@/services/ads/bannerManager';
+import { createInterstitialPolicy } from '@/services/ads/interstitialPolicy';
+import type { InterstitialPolicy } from '@/services/ads/interstitialPolicy';
+import { nativeAdManager } from '@/services/ads/nativeAdManager';
+import type { NativeAdManager } from '@/services/ads/nativeAdManager';
+import { device } from '@/platform/device/device';
+import { hideSplashScreen } from './boot/splashScreen';
+import type { DeviceKind } from '@/platform/device/device';
+import { startAnalytics } from '@/services/telemetry/analytics';
+import { AnalyticsNavigationListener } from '@/services/telemetry/analyticsNavigationListener';
+import { reportUncaught } from '@/services/telemetry/errorReporting';
+import { eventHub } from '@/services/telemetry/eventHub';
+import type { EventHub } from '@/services/telemetry/eventHub';
+import { TelemetryClient } from '@/services/telemetry/telemetryClient';
+import type { AdUnit, AppConfig, TelemetryConfig } from '@/core/config/types';
 import { runRootApplication } from './appRoot';
 
 /** Oldest Android API level the ad SDK runs on; below it the app runs without ads. */

@@ -1,0 +1,149 @@
+import { DarkTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { loadAsync, useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ConfigProvider } from '@/core/ConfigContext';
+import { cssColor } from '@/core/config/colors';
+import { once } from '@/core/once';
+import type { AppConfig } from '@/core/config/types';
+import { GestureRoot } from '@/app/platform/gestureRoot';
+import { InterstitialAdHost } from '@/services/ads/interstitialAd';
+import { keepOfflineCopy } from '@/app/platform/offlineCopy';
+import { openedAfresh, pagesHaveAddresses } from '@/app/platform/pageAddresses';
+import { retireStaticFirstFrame } from '@/app/boot/staticFirstFrame';
+import { observeNavigation, reportUncaught } from '@/services/telemetry/errorReporting';
+import { RatePromptHost } from '@/services/ratePrompt/RatePromptHost';
+import { startRatePrompt } from '@/services/ratePrompt/rateService';
+import { pictureViewerRoute } from '@/core/routes';
+import { FlightLayer } from '@/ui/flight/FlightLayer';
+import { openIncomingAppLinks } from './linking/appLinks';
+import { navigationAddresses } from './linking/navigationLinking';
+import { OnDemand } from '@/ui/onDemand';
+import { buildRouteTable } from './routeTable';
+import { RunningPush, RunningPushContext } from '@/ui/runningPush';
+import { ScreenArrival } from '@/ui/ScreenArrival';
+import { galleryScreens } from './screenModules';
+import { ScreenRecovery } from '@/ui/ScreenRecovery';
+import { PaperIcon } from '@/ui/glyphs';
+import { firstScreenFonts, laterFonts } from '@/ui/theme/fonts';
+import { paperTheme } from '@/ui/theme/paperTheme';
+import { ThemeScope } from '@/ui/theme/ThemeScope';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const paperSettings = { icon: PaperIcon };
+
+/** The viewer's code comes with the galleries': a viewer is only ever opened from one. */
+function PictureViewerRoute() {
+  return <OnDemand module={galleryScreens}>{({ PictureViewerScreen }) => <PictureViewerScreen />}</OnDemand>;
+}
+
+/** The root's handle on its navigator, kept for the whole run. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+function navigationTheme(config: AppConfig): Theme {
+  const { colors } = config.theme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: cssColor(colors.accent),
+      background: cssColor(colors.background),
+      card: cssColor(colors.primarySurface),
+      text: cssColor(colors.onPrimarySurface),
+      border: cssColor(colors.divider),
+    },
+  };
+}
+
+/**
+ * The top of the screen tree: configuration lookup, theme, fonts and the page navigator, which
+ * starts with the configured start page as its only route. The app is dark in both system modes.
+ */
+export function RootApplication({ config }: { config: AppConfig }) {
+  const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
+  const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, openedAfresh) : undefined));
+  // What waits for the navigator, which is ready once: links from other apps, the pages an address
+  // asked for, and the offline copy, which must not slow the first screen.
+  const [whenReady] = useState(() =>
+    once(() => {
+      openIncomingAppLinks(config.pages, navigationRef);
+      addresses?.openArrivedPages(navigationRef);
+      keepOfflineCopy();
+    }),
+  );
+  const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
+  const screensShown = fontsLoaded || fontError !== null;
+  // The web page's still first frame gives way once the first screen has painted its pictures.
+  useEffect(() => (screensShown ? retireStaticFirstFrame() : undefined), [screensShown]);
+  useEffect(() => {
+    loadAsync(laterFonts).catch(() => {
+      // A glyph drawn before its font has loaded shows late, nothing worse.
+    });
+  }, []);
+  const background = cssColor(config.theme.colors.background);
+  // Before the first build, once per process: the rate prompt counts this start.
+  useState(() => startRatePrompt(config));
+  const [runningPush] = useState(() => new RunningPush());
+
+  return (
+    <GestureRoot style={[styles.root, { backgroundColor: background }]}>
+      <SafeAreaProvider>
+        <ConfigProvider value={config}>
+          <PaperProvider theme={paperTheme(config.theme)} settings={paperSettings}>
+            <ThemeScope theme={config.theme}>
+              <StatusBar style="light" />
+              {/* The first screen's fonts are bundled and load in a moment; its text never shows in a fallback face. */}
+              {screensShown ? (
+                <ScreenRecovery onError={reportUncaught}>
+                  <RunningPushContext.Provider value={runningPush}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={addresses?.linking}
+                      onReady={() => {
+                        observeNavigation(navigationRef);
+                        whenReady();
+                      }}
+                      theme={navigationTheme(config)}
+                      documentTitle={{ formatter: () => config.title }}
+                    >
+                      <Stack.Navigator
+                        initialRouteName={config.initialRoute}
+                        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
+                        screenLayout={({ children, navigation, route }) => (
+                          // The bottom screen is the app's first: no screen before it took a tap.
+                          <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
+                            {children}
+                          </ScreenArrival>
+                        )}
+                      >
+                        {routes.map(([route, Page]) => (
+                          <Stack.Screen key={route} name={route} component={Page} />
+                        ))}
+                        <Stack.Screen name={pictureViewerRoute} component={PictureViewerRoute} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </RunningPushContext.Provider>
+                </ScreenRecovery>
+              ) : (
+                <View style={styles.root} />
+              )}
+              {/* Above the screens, below dialogs and ads. */}
+              <FlightLayer />
+              <RatePromptHost />
+              <InterstitialAdHost />
+            </ThemeScope>
+          </PaperProvider>
+        </ConfigProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,7 @@
+// Everything behind a gallery tile (the grid, the viewer, sharing and the wallpaper crop) arrives
+// as one chunk. Split further, the animation and gesture code they share would be hoisted into the
+// common chunk that the first screen loads.
+export { GalleryPage } from '@/features/gallery/GalleryPage';
+export { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
+// Also what the offline copy needs to know of the pictures the app ships.
+export { galleryPictureAssets } from '@/core/content/galleryPictureAssets';

@@ -1,0 +1,131 @@
+import { StackActions } from '@react-navigation/native';
+import type { LinkingOptions, NavigationContainerRef, ParamListBase, getStateFromPath } from '@react-navigation/native';
+
+import type { AppConfig } from '@/core/config/types';
+import { pictureViewerRoute } from '@/core/routes';
+import type { PictureViewerParams } from '@/core/routes';
+import { resolveViewerTarget } from '@/features/viewer/viewerTarget';
+import { pagePaths } from './pagePaths';
+
+type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type LinkedRoute = LinkedState['routes'][number];
+
+/** A place in a gallery as an address writes it: counted from 1, no sign, no leading zero. */
+const placePattern = /^[1-9][0-9]{0,5}$/;
+
+function segmentsOf(path: string): string[] | undefined {
+  const pathname = path.split(/[?#]/, 1)[0] ?? '';
+  try {
+    return pathname
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map((segment) => decodeURIComponent(segment).toLowerCase());
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The navigator's browser addresses: every page of the route table at the words of its title, the
+ * picture viewer at its gallery's address and the picture's place in it, counted from 1
+ * ("/gallery-1/4" is the fourth picture of Gallery 1). An address opens its page above the start
+ * page, and a picture above its gallery, so back always leads home; an address the app does not
+ * know opens the start page. A query (such as the one the app was opened with) is not carried into
+ * the pages, and an address typed in capitals still finds its page.
+ *
+ * The addresses are read and written here rather than by the navigator's general pattern matching:
+ * the app has one stack and two forms of address, and the start of the app pays for every step.
+ */
+export function navigationLinking(config: AppConfig): LinkingOptions<ParamListBase> {
+  const paths = pagePaths(config.pages, config.initialRoute);
+  const routeAt = new Map([...paths].map(([route, path]) => [path, route]));
+  const start: LinkedRoute = { name: config.initialRoute };
+  const stack = (...routes: LinkedRoute[]): LinkedState => ({ index: routes.length - 1, routes });
+
+  const viewerStack = (galleryPath: string, place: string): LinkedState => {
+    const galleryRoute = routeAt.get(galleryPath);
+    const asked = placePattern.test(place) ? Number(place) - 1 : Number.NaN;
+    const target = resolveViewerTarget({ galleryRoute, initialIndex: asked }, config.pages);
+    // A place outside the gallery names no picture; the viewer would quietly show another one.
+    if (!target || target.initialIndex !== asked) return stack(start);
+    const params: PictureViewerParams = { galleryRoute: target.page.route, initialIndex: target.initialIndex };
+    return stack(start, { name: target.page.route }, { name: pictureViewerRoute, params });
+  };
+
+  const stateFor = (path: string): LinkedState => {
+    const segments = segmentsOf(path);
+    if (segments?.length === 2) return viewerStack(segments[0]!, segments[1]!);
+    const route = segments?.length === 1 ? routeAt.get(segments[0]!) : undefined;
+    return route === undefined || route === config.initialRoute ? stack(start) : stack(start, { name: route });
+  };
+
+  const pathFor = (state: { readonly index?: number; readonly routes: readonly LinkedRoute[] }): string => {
+    const focused = state.routes[state.index ?? state.routes.length - 1];
+    if (focused?.name === pictureViewerRoute) {
+      const { galleryRoute, initialIndex } = (focused.params ?? {}) as Partial<PictureViewerParams>;
+      const gallery = galleryRoute === undefined ? undefined : paths.get(galleryRoute);
+      if (gallery !== undefined && typeof initialIndex === 'number') return `/${gallery}/${initialIndex + 1}`;
+    }
+    return `/${(focused && paths.get(focused.name)) ?? ''}`;
+  };
+
+  return {
+    prefixes: [],
+    getStateFromPath: (path) => stateFor(path),
+    getPathFromState: (state) => pathFor(state as Parameters<typeof pathFor>[0]),
+  };
+}
+
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'addListener'>;
+
+export type NavigationAddresses = {
+  readonly linking: LinkingOptions<ParamListBase>;
+  /** Run once the navigator is ready: opens the pages an address asked for when it was opened afresh. */
+  readonly openArrivedPages: (navigation: Navigator) => void;
+};
+
+/**
+ * The navigator's addresses, for an app that may have been opened at one afresh. A browser keeps
+ * one history entry per address it was given, so an app opened at "/gallery-2/4" would have none
+ * for the dashboard and the gallery under the viewer, and the browser's back would leave the app at
+ * once, past the crop screen or an ad. So such an app starts on the start page alone and then
+ * opens the pages above it one by one, each adding its own entry, as if the user had walked there.
+ * A reload or a return through history finds its entries made already and opens its pages at once.
+ */
+export function navigationAddresses(config: AppConfig, afresh: () => boolean): NavigationAddresses {
+  const linking = navigationLinking(config);
+  const parse = linking.getStateFromPath!;
+  let arrived: LinkedRoute[] = [];
+  let first = true;
+  return {
+    linking: {
+      ...linking,
+      // The navigator asks first for the address the app was opened at.
+      getStateFromPath: (path, options) => {
+        const state = parse(path, options)!;
+        const opening = first;
+        first = false;
+        if (!opening || !afresh() || state.routes.length < 2) return state;
+        arrived = state.routes.slice(1);
+        return { index: 0, routes: state.routes.slice(0, 1) };
+      },
+    },
+    openArrivedPages: (navigation) => {
+      // Each page waits until the navigator's history has taken the one before: the navigator's
+      // listener for the state runs before ours and queues the entry ahead of our next push. The
+      // first waits likewise for the navigator to have taken the start page, right after ready.
+      const open = (routes: readonly LinkedRoute[]) => {
+        const [next, ...rest] = routes;
+        if (!next) return;
+        const stop = navigation.addListener('state', () => {
+          stop();
+          queueMicrotask(() => open(rest));
+        });
+        navigation.dispatch(StackActions.push(next.name, next.params));
+      };
+      const routes = arrived;
+      arrived = [];
+      if (routes.length > 0) queueMicrotask(() => open(routes));
+    },
+  };
+}

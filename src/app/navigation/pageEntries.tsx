@@ -1,0 +1,96 @@
+import { NativeAdCard, nativeAdCardSize } from '@/services/ads/NativeAdCard';
+import { useAppConfig } from '@/core/ConfigContext';
+import { dashboardRoute, nativeAdCardKey, pageConfigs } from '@/core/config/pages';
+import { once } from '@/core/once';
+import { tileTextStyle } from '@/core/config/themes';
+import type { PageConfig, PageEntry, TileComponent } from '@/core/config/types';
+import { coverImage } from '@/core/content/galleryContent';
+import { GalleryTile } from '@/features/dashboard/GalleryTile';
+import { DashboardPage } from '@/features/dashboard/DashboardPage';
+import { PageTile, pageTileSize } from '@/features/dashboard/PageTile';
+import { OnDemand } from '@/ui/onDemand';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { resolvePageConfig } from './routeTable';
+import { aboutScreen, galleryScreens, websiteScreen } from './screenModules';
+
+/**
+ * Builds the screen of a route from the running configuration, each time the route is built. Only
+ * the dashboard ships with the first screen; the other screens' code arrives on demand.
+ */
+function ConfiguredPage({ own }: { own: PageConfig }) {
+  const page = resolvePageConfig(own, useAppConfig().pages);
+  const placeholder = <ScreenPlaceholder page={page} />;
+  switch (page.kind) {
+    case 'dashboard':
+      return <DashboardPage page={page} />;
+    case 'gallery':
+      return (
+        <OnDemand module={galleryScreens} placeholder={placeholder}>
+          {({ GalleryPage }) => <GalleryPage page={page} />}
+        </OnDemand>
+      );
+    case 'website':
+      return (
+        <OnDemand module={websiteScreen} placeholder={placeholder}>
+          {({ WebsitePage }) => <WebsitePage page={page} />}
+        </OnDemand>
+      );
+    case 'about':
+      return (
+        <OnDemand module={aboutScreen} placeholder={placeholder}>
+          {({ AboutPage }) => <AboutPage page={page} />}
+        </OnDemand>
+      );
+  }
+}
+
+function screenFor(own: PageConfig) {
+  const Page = () => <ConfiguredPage own={own} />;
+  Page.displayName = `Page(${own.route})`;
+  return Page;
+}
+
+function tile(size: TileComponent['size'], Tile: TileComponent['Tile']): TileComponent {
+  return Object.freeze({ size, Tile });
+}
+
+const linkTitleStyle = tileTextStyle(0xff000000);
+
+function componentsFor(page: PageConfig, galleryIndex: number): ReadonlyMap<string, TileComponent> {
+  switch (page.kind) {
+    case 'gallery': {
+      const cover = coverImage(galleryIndex);
+      return new Map([[dashboardRoute, tile(pageTileSize, () => <GalleryTile page={page} cover={cover} />)]]);
+    }
+    case 'website':
+      return new Map([
+        [
+          dashboardRoute,
+          tile(pageTileSize, () => (
+            <PageTile
+              target={page}
+              title={page.title}
+              titleStyle={linkTitleStyle}
+              secondStyle={linkTitleStyle}
+              bandColor={0xfff1f7f5}
+              borderColor={0xff15473a}
+              margin={6}
+            />
+          )),
+        ],
+      ]);
+    case 'dashboard':
+      return new Map([[nativeAdCardKey, tile(nativeAdCardSize, () => <NativeAdCard page={page} />)]]);
+    case 'about':
+      return new Map();
+  }
+}
+
+/** Every page of the app with its tiles and screen; built once. */
+export const pageEntries = once((): readonly PageEntry[] => {
+  let galleryIndex = 0;
+  return pageConfigs().map((config) => {
+    const index = config.kind === 'gallery' ? galleryIndex++ : -1;
+    return Object.freeze({ config, components: componentsFor(config, index), Page: screenFor(config) });
+  });
+});

@@ -1,0 +1,9 @@
+import { onDemandModule } from '@/ui/onDemand';
+
+/** The galleries, the picture viewer and the wallpaper crop: one chunk. */
+export const galleryScreens = onDemandModule(() => import('./galleryScreens'));
+export const websiteScreen = onDemandModule(() => import('@/features/website/WebsitePage'));
+export const aboutScreen = onDemandModule(() => import('@/features/about/AboutPage'));
+
+/** Every screen but the dashboard, in the order they are fetched after the first paint. */
+export const prefetchedScreens = [galleryScreens, aboutScreen, websiteScreen] as const;

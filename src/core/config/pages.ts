@@ -1,0 +1,146 @@
+import { galleryContent } from '@/core/content/galleryContent';
+import { settings } from '@/core/settings';
+import { once } from '@/core/once';
+import { galleryTheme, pageTheme } from './themes';
+import type {
+  AboutPageConfig,
+  DashboardPageConfig,
+  GalleryPageConfig,
+  PageConfig,
+  WebsitePageConfig,
+} from './types';
+
+export const dashboardRoute = '/dashboard_1623502163_00553e36cd';
+export const websiteRoute = '/website_1623503096_9a95966bc9';
+export const aboutRoute = '/about';
+export const nativeAdCardKey = 'nativeadcard_1623502993_6889a746f8';
+
+/** Gallery routes in gallery order; each names its asset folder too. */
+export const galleryRoutes = [
+  '/photogallery_1623502657_e9907d1f36',
+  '/photogallery_1623502843_c83a725cbf',
+  '/photogallery_1623502841_b005d57fb8',
+  '/photogallery_1623502840_451c3ef8d7',
+  '/photogallery_1623502838_8e40f540cc',
+  '/photogallery_1623502833_0015ceabd2',
+] as const;
+
+const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129 } as const;
+
+const noAds = {
+  bannerEnabled: false,
+  bannerProviders: [],
+  interstitialProviders: [],
+} as const;
+
+const plainPage = { menuEntries: [], bottomNavigationItems: [] } as const;
+
+export const galleryPages = once((): readonly GalleryPageConfig[] =>
+  galleryRoutes.map((route, index) =>
+    Object.freeze<GalleryPageConfig>({
+      kind: 'gallery',
+      route,
+      icon: fa5.images,
+      title: `Gallery ${index + 1}`,
+      navigationStyle: 'backButton',
+      ...plainPage,
+      theme: galleryTheme(),
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerProviders: ['adMobBanner'],
+      interstitialProviders: ['adMobInterstitial'],
+      content: galleryContent(index),
+      columnCount: 3,
+      tileStyle: 'imageOnly',
+    }),
+  ),
+);
+
+export const websitePage = once(
+  (): WebsitePageConfig =>
+    Object.freeze<WebsitePageConfig>({
+      kind: 'website',
+      route: websiteRoute,
+      icon: fa5.globe,
+      title: 'Admob Privacy Url',
+      navigationStyle: 'backButton',
+      ...plainPage,
+      theme: pageTheme(),
+      ...noAds,
+      interstitialEnabled: false,
+      url: settings.privacyUrl,
+      webViewFlags: [false, false, true, false],
+    }),
+);
+
+export const dashboardPage = once(
+  (): DashboardPageConfig =>
+    Object.freeze<DashboardPageConfig>({
+      kind: 'dashboard',
+      route: dashboardRoute,
+      icon: fa5.th,
+      title: 'Dashboard',
+      navigationStyle: 'drawer',
+      ...plainPage,
+      theme: pageTheme(),
+      ...noAds,
+      interstitialEnabled: true,
+      nativeProviders: ['adMobNative'],
+      headerHeight: 56,
+      columnCount: 2,
+      tiles: [
+        { pageRoute: galleryRoutes[0], componentKey: dashboardRoute },
+        { pageRoute: galleryRoutes[1], componentKey: dashboardRoute },
+        { pageRoute: galleryRoutes[2], componentKey: dashboardRoute },
+        { pageRoute: galleryRoutes[3], componentKey: dashboardRoute },
+        { pageRoute: dashboardRoute, componentKey: nativeAdCardKey },
+        { pageRoute: galleryRoutes[4], componentKey: dashboardRoute },
+        { pageRoute: galleryRoutes[5], componentKey: dashboardRoute },
+      ],
+    }),
+);
+
+export const aboutPage = once(
+  (): AboutPageConfig =>
+    Object.freeze<AboutPageConfig>({
+      kind: 'about',
+      route: aboutRoute,
+      icon: fa5.info,
+      title: 'About',
+      navigationStyle: 'null',
+      ...plainPage,
+      ...noAds,
+      interstitialEnabled: true,
+      aboutText: '',
+      developerPageUrl: settings.developerPageUrl,
+      footerText: '',
+    }),
+);
+
+/** Every page in the builder's order. */
+export const pageConfigs = once((): readonly PageConfig[] => [
+  ...galleryPages(),
+  websitePage(),
+  dashboardPage(),
+  aboutPage(),
+]);
+
+export type PageConfigTypeName =
+  | 'DashboardPageConfig'
+  | 'GalleryPageConfig'
+  | 'WebsitePageConfig'
+  | 'AboutPageConfig';
+
+/** The type name of a page configuration, as analytics reports it. */
+export function pageConfigTypeName(page: PageConfig): PageConfigTypeName {
+  switch (page.kind) {
+    case 'dashboard':
+      return 'DashboardPageConfig';
+    case 'gallery':
+      return 'GalleryPageConfig';
+    case 'website':
+      return 'WebsitePageConfig';
+    case 'about':
+      return 'AboutPageConfig';
+  }
+}

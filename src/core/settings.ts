@@ -1,0 +1,70 @@
+import { testAdUnitIds } from './platform/testAdUnitIds';
+
+/**
+ * Per-build settings, read from `EXPO_PUBLIC_*` variables when the bundle is made.
+ *
+ * Everything here ends up in the JavaScript bundle, so anyone holding the app can read it: no value
+ * below is a secret in the strict sense, it only identifies this build to the services it talks to.
+ *
+ * Metro inlines `process.env.EXPO_PUBLIC_X` only when written out in full, so each variable is
+ * spelled out once here and nowhere else.
+ */
+export type Settings = {
+  /** Base address of the builder's telemetry server (pings and impression reports). */
+  telemetryBaseUrl: string;
+  /** Client key sent with every telemetry request (UUID form). */
+  telemetryClientKey: string;
+  /** Key that signs impression reports (8 hexadecimal digits). Never logged. */
+  telemetrySigningKey: string;
+  /** Error-reporting endpoint; empty turns error reporting off. */
+  sentryDsn: string;
+  /** The fixed user id attached to error reports (7 digits, the same on every device). */
+  sentryUserId: string;
+  /** The builder's id of this app project (7 digits); analytics user id. */
+  projectId: string;
+  /** Analytics keys; analytics starts only when both are set. */
+  flurryKeyAndroid: string;
+  flurryKeyIos: string;
+  /** The privacy-policy page shown by the website page. */
+  privacyUrl: string;
+  /** The developer's page opened from the about page. */
+  developerPageUrl: string;
+  /** Host name whose resolution tells that the network is really usable. */
+  connectivityProbeHost: string;
+  /** AdMob ad unit ids; the defaults are Google's published test units for this platform. */
+  admobBannerUnitId: string;
+  admobInterstitialUnitId: string;
+  admobNativeUnitId: string;
+};
+
+/** An unset or blank variable falls back to its default. */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const settings: Settings = Object.freeze({
+  telemetryBaseUrl: setting(process.env.EXPO_PUBLIC_TELEMETRY_BASE_URL, 'https://telemetry.invalid'),
+  telemetryClientKey: setting(
+    process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_KEY,
+    '7e2b9a10-5c3e-4a8e-91b2-c3d4e5f60718',
+  ),
+  telemetrySigningKey: setting(process.env.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY, '00000000'),
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  sentryUserId: setting(process.env.EXPO_PUBLIC_SENTRY_USER_ID, '0000000'),
+  projectId: setting(process.env.EXPO_PUBLIC_PROJECT_ID, '0000000'),
+  flurryKeyAndroid: setting(process.env.EXPO_PUBLIC_FLURRY_KEY_ANDROID, ''),
+  flurryKeyIos: setting(process.env.EXPO_PUBLIC_FLURRY_KEY_IOS, ''),
+  privacyUrl: setting(
+    process.env.EXPO_PUBLIC_PRIVACY_URL,
+    'https://policies.google.com/technologies/partner-sites',
+  ),
+  developerPageUrl: setting(process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL, 'https://example.com/developer'),
+  connectivityProbeHost: setting(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, 'example.com'),
+  admobBannerUnitId: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID, testAdUnitIds.banner),
+  admobInterstitialUnitId: setting(
+    process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_ID,
+    testAdUnitIds.interstitial,
+  ),
+  admobNativeUnitId: setting(process.env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID, testAdUnitIds.native),
+});

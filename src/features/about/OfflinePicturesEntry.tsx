@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { offlinePictures } from './platform/offlinePictures';
+import type { OfflinePictures, OfflineProgress } from './platform/offlinePictures';
+import { textStyle } from '@/ui/theme/textStyle';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+
+type Step = { readonly kind: 'idle' } | { readonly kind: 'storing' | 'done'; readonly progress: OfflineProgress };
+
+/** What the line under the button says. */
+export function offlineStatus(step: Step, ready: boolean): string {
+  if (step.kind === 'storing') return `Keeping pictures for offline use: ${step.progress.stored} of ${step.progress.total}`;
+  if (step.kind === 'done') {
+    const { stored, total } = step.progress;
+    return stored === total
+      ? `All ${total} pictures are kept for offline use.`
+      : `${stored} of ${total} pictures are kept; the others could not be loaded. Try again when online.`;
+  }
+  return ready
+    ? 'Pictures you view are kept for offline use; this keeps all of them.'
+    : 'Offline use starts once the app has been opened online in this browser.';
+}
+
+/**
+ * Where the app does not come with its pictures on the device (the browser), the about page offers
+ * to keep all of them for offline use; elsewhere it shows nothing.
+ */
+export function OfflinePicturesEntry({ pictures = offlinePictures }: { pictures?: OfflinePictures }) {
+  const [step, setStep] = useState<Step>({ kind: 'idle' });
+  const theme = useAppTheme();
+  if (!pictures) return null;
+  const ready = pictures.ready();
+  const store = () => {
+    if (step.kind === 'storing' || !pictures.ready()) {
+      setStep({ kind: 'idle' });
+      return;
+    }
+    setStep({ kind: 'storing', progress: { stored: 0, failed: 0, total: 0 } });
+    void pictures
+      .storeAll((progress) => setStep({ kind: 'storing', progress }))
+      .then((progress) => setStep({ kind: 'done', progress }));
+  };
+  return (
+    <>
+      <Button
+        mode="text"
+        uppercase={false}
+        textColor="#ffffff"
+        disabled={step.kind === 'storing'}
+        onPress={store}
+        style={styles.button}
+      >
+        KEEP ALL PICTURES OFFLINE
+      </Button>
+      <Text accessibilityLiveRegion="polite" style={[textStyle(theme.textTheme.caption, theme.colorScheme.onSurface), styles.status]}>
+        {offlineStatus(step, ready)}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 24 },
+  status: { textAlign: 'center', opacity: 0.7 },
+});

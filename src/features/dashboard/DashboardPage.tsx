@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@/core/ConfigContext';
+import { cssColor } from '@/core/config/colors';
+import type { DashboardPageConfig } from '@/core/config/types';
+import { usePromptIfDue } from '@/services/ratePrompt/usePromptIfDue';
+import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
+import { AppBar } from '@/frame/AppBar';
+import { appBarActions } from '@/frame/appBarActions';
+import { BottomArea } from '@/frame/BottomArea';
+import { prefetchOnDemand } from '@/ui/onDemand';
+import { PageScope } from '@/frame/PageScope';
+import { prefetchedScreens } from '@/app/navigation/screenModules';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { useKeptScroll } from '@/ui/useKeptScroll';
+import { resolveTiles } from './resolveTiles';
+import { TileGrid } from './TileGrid';
+
+/** The start page: a header that scrolls with a grid of gallery tiles and the native ad card. */
+export function DashboardPage({ page }: { page: DashboardPageConfig }) {
+  return (
+    <PageScope page={page}>
+      <DashboardBody page={page} />
+    </PageScope>
+  );
+}
+
+function DashboardBody({ page }: { page: DashboardPageConfig }) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const tiles = resolveTiles(config, page);
+  usePromptIfDue();
+  // The other screens' code arrives while the user looks at the dashboard, so a tap finds it here.
+  useEffect(() => afterFirstPaint(() => prefetchOnDemand(prefetchedScreens)), []);
+  const scroller = useRef<ScrollView>(null);
+  const { onScroll } = useKeptScroll(useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []));
+  return (
+    <View style={[styles.page, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
+      <ScrollView
+        ref={scroller}
+        style={styles.body}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <AppBar
+          title={page.title}
+          navigationStyle={page.navigationStyle}
+          actions={appBarActions(page)}
+          height={page.headerHeight}
+        />
+        <TileGrid tiles={tiles} columnCount={page.columnCount} />
+      </ScrollView>
+      <BottomArea page={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

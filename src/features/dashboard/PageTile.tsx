@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { cssColor } from '@/core/config/colors';
+import type { Argb, TextStyleSpec } from '@/core/config/themeTypes';
+import type { PageConfig, TileSize } from '@/core/config/types';
+import { eventHub } from '@/services/telemetry/eventHub';
+import { usePageContext } from '@/ui/pageContext';
+import { textStyle } from '@/ui/theme/textStyle';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+
+export const pageTileSize: TileSize = Object.freeze({ columnSpan: 1, cells: 2 });
+
+export type PageTileProps = {
+  target: PageConfig;
+  title: string;
+  /** Bundled image filling the card, if any. */
+  cover?: number;
+  titleStyle?: TextStyleSpec;
+  secondStyle?: TextStyleSpec;
+  bandColor: Argb;
+  borderColor: Argb;
+  margin: number;
+  /** Drawn over the card's top-left corner (a gallery's picture count). */
+  children?: ReactNode;
+};
+
+const cardBackground = 0xffb5daea;
+
+/** A dashboard card that opens a page: cover image, title band at the bottom. */
+export function PageTile({ target, title, cover, titleStyle, secondStyle, bandColor, borderColor, margin, children }: PageTileProps) {
+  const theme = useAppTheme();
+  const page = usePageContext();
+  const onSurface = theme.colorScheme.onSurface;
+  const first = titleStyle ? textStyle(titleStyle) : textStyle(theme.textTheme.headline6, onSurface);
+  const second = secondStyle ? textStyle(secondStyle) : textStyle(theme.textTheme.subtitle2, onSurface);
+  return (
+    <View
+      style={[
+        styles.card,
+        { margin, borderColor: cssColor(borderColor), backgroundColor: cssColor(cardBackground) },
+      ]}
+    >
+      {cover !== undefined ? (
+        // The covers are the first screen's largest pictures: fetched at once and drawn as soon as
+        // they arrive, with no fade (they are fetched ahead while the app starts). Decoration: the
+        // tile's button carries its name.
+        <Image
+          source={cover}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          loading="eager"
+          priority="high"
+          accessible={false}
+          accessibilityLabel=""
+        />
+      ) : null}
+      <View style={[styles.band, { backgroundColor: cssColor(bandColor) }]}>
+        <Text style={first} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[second, styles.secondLine]}>{''}</Text>
+      </View>
+      {children}
+      <TouchableRipple
+        style={StyleSheet.absoluteFill}
+        rippleColor="rgba(255, 255, 255, 0.24)"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => eventHub.openPage(page, target)}
+      >
+        <View />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderWidth: 1, borderStyle: 'solid', borderRadius: 5, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  secondLine: { marginTop: 2.5 },
+});

@@ -1,0 +1,90 @@
+import type { RefObject } from 'react';
+import { useCallback, useState } from 'react';
+import type { FlatList } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { cssColor } from '@/core/config/colors';
+import type { GalleryPageConfig, Picture } from '@/core/config/types';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+import type { Rect } from '@/ui/flight/flightGeometry';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid, paginationTriggered } from './GalleryGrid';
+import { GalleryMessageView } from './GalleryMessageView';
+import { pictureRetry } from '@/ui/pictureRetry';
+import type { GalleryState } from './galleryState';
+import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
+import { useHolderState, useStateListener } from '@/core/state/useStateHolder';
+
+const restoredSnackMs = 20000;
+
+export type GalleryContentAreaProps = {
+  readonly page: GalleryPageConfig;
+  readonly cubit: GalleryCubit;
+  readonly listRef: RefObject<FlatList<Picture> | null>;
+  readonly width: number;
+  readonly height: number;
+  readonly onOpen: (position: number, from: Rect | null) => void;
+};
+
+/** Everything under the app bar, drawn from the gallery's current state. */
+export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen }: GalleryContentAreaProps) {
+  const theme = useAppTheme();
+  const state = useHolderState(cubit);
+  const [restored, setRestored] = useState(false);
+
+  useStateListener(cubit, (published: GalleryState) => {
+    if (published.kind === 'GalleryRefreshing') {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      pictureRetry.retryFailed();
+    }
+    if (published.kind === 'GalleryConnectionRestored') {
+      setRestored(true);
+      pictureRetry.retryFailed();
+    }
+  });
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const loadMore = useCallback(() => paginationTriggered(() => cubit.loadMore()), [cubit]);
+  const dismiss = useCallback(() => setRestored(false), []);
+
+  return (
+    <View style={styles.area}>
+      {state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading pictures" color={cssColor(theme.colorScheme.secondary)} />
+        </View>
+      ) : state.kind === 'GalleryMessage' ? (
+        // "Try again" runs a first load again: the spinner shows until the answer comes.
+        <GalleryMessageView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      ) : (
+        <GalleryGrid
+          galleryRoute={page.route}
+          pictures={state.pictures}
+          columns={page.columnCount}
+          width={width}
+          height={height}
+          listRef={listRef}
+          onRefresh={refresh}
+          onEndReached={loadMore}
+          onOpen={onOpen}
+        />
+      )}
+      {restored ? (
+        <SwipeDownSnackbar
+          swipeTestId="restored-snack-swipe"
+          onDismiss={dismiss}
+          duration={restoredSnackMs}
+          action={{ label: 'REFRESH', onPress: () => void cubit.refresh() }}
+        >
+          Network connection restored
+        </SwipeDownSnackbar>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

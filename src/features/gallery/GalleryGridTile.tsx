@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { cssColor } from '@/core/config/colors';
+import type { Picture } from '@/core/config/types';
+import { MaterialGlyph } from '@/ui/glyphs';
+import { heroFlights } from '@/ui/flight/heroFlights';
+import { useRetryWhenFailed } from '@/ui/pictureRetry';
+import { thumbnailSource } from '@/core/content/pictureSources';
+
+const materialError = 0xe237;
+const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+const placeholderFadeOutMs = 1000;
+/**
+ * Bundled thumbnails usually arrive within a frame or two; a spinner that flashed up for them would
+ * only be noise (and fifteen of them cost the grid's first frame), so it appears for slower ones.
+ */
+const placeholderDelayMs = 120;
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export type GalleryGridTileProps = {
+  readonly picture: Picture;
+  readonly position: number;
+  readonly side: number;
+  readonly errorColor: number;
+  readonly indicatorColor: string;
+  readonly onOpen: (position: number) => void;
+};
+
+/**
+ * One square cell of the grid: the picture's thumbnail cropped to the square, a spinner until it
+ * arrives, the error glyph when it cannot be shown. Only the small copy is decoded here.
+ */
+export const GalleryGridTile = memo(function GalleryGridTile({
+  picture,
+  position,
+  side,
+  errorColor,
+  indicatorColor,
+  onOpen,
+}: GalleryGridTileProps) {
+  const source = thumbnailSource(picture.image);
+  const [status, setStatus] = useState<LoadStatus>(source === undefined ? 'failed' : 'loading');
+  // The picture flying out of (or back into) this cell is not in it meanwhile.
+  const flying = useSyncExternalStore(heroFlights.subscribe, heroFlights.hidden, heroFlights.hidden) === picture.image;
+  // Each try is a new image view, so it fetches again instead of keeping its failure.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setStatus('loading');
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryWhenFailed(status === 'failed' && source !== undefined, retry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={picture.title}
+      testID={`gallery-cell-${position}`}
+      onPress={() => onOpen(position)}
+      style={[{ width: side, height: side }, flying ? styles.flying : null]}
+    >
+      {status === 'failed' ? (
+        <View style={styles.centre}>
+          <MaterialGlyph codePoint={materialError} size={24} color={cssColor(errorColor)} />
+        </View>
+      ) : (
+        <Image
+          key={attempt}
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="center"
+          transition={imageFadeIn}
+          recyclingKey={picture.image}
+          // The cell's button already says which picture it is.
+          accessible={false}
+          accessibilityLabel=""
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status !== 'failed' ? <DelayedPlaceholder key={attempt} loaded={status === 'loaded'} color={indicatorColor} /> : null}
+    </Pressable>
+  );
+});
+
+/** Shows the spinner once the picture is late; a picture in time never gets one. */
+function DelayedPlaceholder({ loaded, color }: { loaded: boolean; color: string }) {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    const timer = setTimeout(() => setLate(true), placeholderDelayMs);
+    return () => clearTimeout(timer);
+  }, [loaded]);
+  return late ? <Placeholder loaded={loaded} color={color} /> : null;
+}
+
+/** The spinner standing in for the picture; fades out once the picture is there, then goes. */
+function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
+  const opacity = useSharedValue(1);
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    opacity.value = withTiming(0, { duration: placeholderFadeOutMs, easing: Easing.out(Easing.ease) });
+    const timer = setTimeout(() => setGone(true), placeholderFadeOutMs);
+    return () => clearTimeout(timer);
+  }, [loaded, opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (gone) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.centre, fade]}>
+      <ActivityIndicator color={color} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flying: { opacity: 0 },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,106 @@
+import type { WallpaperRequest } from '@/features/viewer/platform/wallpaperService';
+import { applyWallpaper } from './applyWallpaper';
+import { WallpaperCubit } from './WallpaperCubit';
+import { WallpaperLocation } from './wallpaperLocation';
+import type { WallpaperState } from './wallpaperState';
+
+type Answer = number | null | undefined | Error;
+
+/** A wallpaper service answering from a list, one answer per call. */
+function fakeService(...answers: Answer[]) {
+  const calls: WallpaperRequest[] = [];
+  const reported: unknown[] = [];
+  const services = {
+    service: {
+      setWallpaperFromFile: async (request: WallpaperRequest) => {
+        calls.push(request);
+        const answer = answers[calls.length - 1];
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    },
+    report: (failure: unknown) => reported.push(failure),
+  };
+  return { services, calls, reported };
+}
+
+function recording(...answers: Answer[]) {
+  const fake = fakeService(...answers);
+  const cubit = new WallpaperCubit((path, location) => applyWallpaper(path, location, fake.services));
+  const seen: WallpaperState[] = [];
+  cubit.subscribe((state) => seen.push(state));
+  return { ...fake, cubit, seen };
+}
+
+const file = { path: '/cache/cropped_image.jpg' };
+const set = { kind: 'WallpaperApplied', message: 'Wallpaper set' };
+const error = { kind: 'WallpaperFailed', message: 'There was an error.' };
+
+describe('wallpaper cubit', () => {
+  it.each([
+    ['nothing', undefined, set],
+    ['null', null, set],
+    ['1', 1, set],
+    ['a large id', 734, set],
+    ['0', 0, error],
+    ['-1', -1, error],
+    ['a failure', new Error('not allowed on this device'), error],
+  ])('reports a service answering %s for one screen', async (_case, answer, outcome) => {
+    for (const [location, code] of [
+      [WallpaperLocation.homeScreen, 1],
+      [WallpaperLocation.lockScreen, 2],
+    ] as const) {
+      const { cubit, seen, calls, reported } = recording(answer);
+      await cubit.setWallpaper(file, location);
+      expect(calls).toEqual([{ filePath: file.path, wallpaperLocation: code }]);
+      expect(seen).toEqual([{ kind: 'WallpaperSetting' }, outcome]);
+      expect(reported).toEqual(answer instanceof Error ? [answer] : []);
+    }
+  });
+
+  it.each([
+    ['both succeed', [1, 1], set],
+    ['only the home screen fails', [0, 1], set],
+    ['only the lock screen fails', [1, 0], error],
+    ['the lock screen answers nothing', [0, undefined], set],
+    ['the home screen call fails', [new Error('gone'), 1], error],
+  ] as const)('sets both screens, home first, and keeps the second answer: %s', async (_case, answers, outcome) => {
+    const { cubit, seen, calls } = recording(...answers);
+    await cubit.setWallpaper(file, WallpaperLocation.both);
+    const codes = calls.map((call) => call.wallpaperLocation);
+    // A failing first call ends the attempt.
+    expect(codes).toEqual(answers[0] instanceof Error ? [1] : [1, 2]);
+    expect(calls.every((call) => call.filePath === file.path)).toBe(true);
+    expect(seen).toEqual([{ kind: 'WallpaperSetting' }, outcome]);
+  });
+
+  it('applies nothing when the dialog was dismissed', async () => {
+    const { cubit, seen, calls } = recording(1);
+    await cubit.setWallpaper(file, undefined);
+    expect(calls).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it('fails on a location it does not know, saying which', async () => {
+    const { cubit, seen, calls, reported } = recording(1);
+    await cubit.setWallpaper(file, 'sideways' as WallpaperLocation);
+    expect(calls).toEqual([]);
+    expect(seen).toEqual([{ kind: 'WallpaperSetting' }, error]);
+    expect(String(reported[0])).toBe('Error: Unknown wallpaper location: WallpaperLocation.sideways');
+  });
+
+  it('shows each result again on the next answer', async () => {
+    const { cubit, seen } = recording(1, 1);
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    await cubit.setWallpaper(file, WallpaperLocation.lockScreen);
+    expect(seen).toEqual([{ kind: 'WallpaperSetting' }, set, { kind: 'WallpaperSetting' }, set]);
+  });
+
+  it('publishes nothing once closed', async () => {
+    const { cubit, seen } = recording(1);
+    const setting = cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    cubit.close();
+    await setting;
+    expect(seen).toEqual([{ kind: 'WallpaperSetting' }]);
+  });
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+
+import { cssColor } from '@/core/config/colors';
+import { useEscapeKey } from '@/platform/input/escapeKey';
+import { MaterialGlyph, materialHome, materialLock, materialSmartphone } from '@/ui/glyphs';
+import { ScreenArrival } from '@/ui/ScreenArrival';
+import { textStyle } from '@/ui/theme/textStyle';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { WallpaperLocation } from './wallpaperLocation';
+
+const rows = [
+  { glyph: materialHome, text: 'Home screen', answer: WallpaperLocation.homeScreen },
+  { glyph: materialLock, text: 'Lock screen', answer: WallpaperLocation.lockScreen },
+  { glyph: materialSmartphone, text: 'Both', answer: WallpaperLocation.both },
+] as const;
+
+/**
+ * Asks where the wallpaper goes. A tap outside, back or Escape closes it with no answer. The caller mounts
+ * it while it asks (a dialog mounted hidden misses its first opening in browsers).
+ */
+export function WallpaperLocationDialog({ onAnswer }: { onAnswer: (location: WallpaperLocation | undefined) => void }) {
+  const theme = useAppTheme();
+  const text = textStyle(theme.textTheme.subtitle1);
+  useEscapeKey(() => onAnswer(undefined));
+  return (
+    <Portal>
+      <Dialog visible dismissable dismissableBackButton onDismiss={() => onAnswer(undefined)} style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}>
+        <ScreenArrival style={null}>
+          <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>Set wallpaper</Text>
+          {rows.map((row, index) => (
+            <TouchableRipple
+              key={row.answer}
+              accessibilityRole="button"
+              accessibilityLabel={row.text}
+              onPress={() => onAnswer(row.answer)}
+              style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
+            >
+              <View style={styles.entry}>
+                <MaterialGlyph codePoint={row.glyph} size={24} color={cssColor(theme.iconTheme.color)} />
+                <Text style={[text, styles.entryText]}>{row.text}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+        </ScreenArrival>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
+  row: { paddingLeft: 24, paddingRight: 24 },
+  lastRow: { paddingBottom: 12 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, direction: 'ltr' },
+  entryText: { marginLeft: 32 },
+});

@@ -1,0 +1,17 @@
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerArea } from '@/services/ads/BannerArea';
+import type { PageConfig } from '@/core/config/types';
+import { BottomNavigationBar } from './BottomNavigationBar';
+
+/** Banner, then the bottom navigation strip; never taller than they are. */
+export function BottomArea({ page }: { page: PageConfig }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={{ paddingBottom: bottom }}>
+      <BannerArea page={page} />
+      <BottomNavigationBar page={page} />
+    </View>
+  );
+}

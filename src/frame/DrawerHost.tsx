@@ -1,0 +1,75 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { cssColor } from '@/core/config/colors';
+import { NavigationDrawer } from './NavigationDrawer';
+import { drawerLibrarySwipes, useDrawerSwipes } from './platform/drawerSwipes';
+import { useModalFocus } from './platform/modalFocus';
+import { useAppConfig } from '@/core/ConfigContext';
+import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
+import { DrawerControlContext } from '@/ui/pageContext';
+import { ScreenArrival } from '@/ui/ScreenArrival';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+
+/** Attaches the app's drawer to a page: opened by the drawer button or a drag from the start edge. */
+export function DrawerHost({ children }: { children: ReactNode }) {
+  const config = useAppConfig();
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  // Each opening counts: the drawer's rows arrive anew and take no tap aimed at the page.
+  const [openings, setOpenings] = useState(0);
+  const control = useMemo(
+    () => ({
+      open: () => {
+        setOpen(true);
+        setOpenings((count) => count + 1);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+  const panel = useRef<View>(null);
+  const page = useRef<View>(null);
+  useModalFocus(panel, page, open, control.close);
+  useDrawerSwipes(page, open, control);
+  // The closed drawer's rows are built once the page is on screen, not in its first frame; opening
+  // the drawer before that builds them at once.
+  const [rowsWanted, setRowsWanted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setRowsWanted(true)), []);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={control.open}
+        onClose={control.close}
+        drawerType="front"
+        swipeEnabled={drawerLibrarySwipes}
+        overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+        drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
+        renderDrawerContent={() => (
+          // A closed drawer is off screen; screen readers and the keyboard must not find its rows either.
+          <View
+            ref={panel}
+            style={styles.content}
+            aria-hidden={!open}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          >
+            {rowsWanted || open ? (
+              <ScreenArrival key={openings}>
+                <NavigationDrawer drawer={config.drawer} reachable={open} />
+              </ScreenArrival>
+            ) : null}
+          </View>
+        )}
+      >
+        <View ref={page} style={styles.content} collapsable={false}>
+          {children}
+        </View>
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flex: 1 } });

@@ -1,7 +1,0 @@
-import { readableOn } from '../../app/config/colors';
-import type { Argb } from '../../app/config/themeTypes';
-
-/** The colour a snack bar's text is drawn in: its "on" colour, unless that cannot be read there. */
-export function snackTextColour(background: Argb, foreground: Argb): Argb {
-  return readableOn(background, foreground);
-}

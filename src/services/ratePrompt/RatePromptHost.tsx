@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+
+import { OnDemand, onDemandModule } from '@/ui/onDemand';
+import { rateService } from './rateService';
+import type { RateService } from './rateService';
+
+/** The dialog's code (Paper's dialog, modal and buttons) arrives the first time it is asked for. */
+const rateDialog = onDemandModule(() => import('./RateDialog'));
+
+/**
+ * Draws the dialog the rate service asks for. It mounts only while asked: a Paper dialog mounted
+ * hidden runs its closing animation first, which can swallow the next opening in browsers.
+ */
+export function RatePromptHost({ service = rateService }: { service?: RateService }) {
+  const request = useSyncExternalStore(
+    (changed) => service.subscribe(changed),
+    () => service.currentDialog,
+  );
+  return request ? <OnDemand module={rateDialog}>{({ RateDialog }) => <RateDialog request={request} />}</OnDemand> : null;
+}

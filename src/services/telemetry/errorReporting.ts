@@ -1,0 +1,188 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+
+import type { AppConfig } from '@/core/config/types';
+import type * as Sentry from './sentry';
+import { breadcrumbTextLimit, clipText } from './textLimits';
+
+export type ErrorReportingOptions = {
+  /** The project endpoint; empty turns reporting off. */
+  readonly dsn: string;
+  readonly release: string;
+  readonly sampleRate: number;
+  /** Texts that must never reach a report (the telemetry signing key). */
+  readonly secrets: readonly string[];
+};
+
+/** How an error escaped: thrown and uncaught, or a promise rejected with no handler. */
+export type UncaughtSource = 'error' | 'rejection';
+
+/** The fixed user and the build's tags, carried by every report. */
+export type ReportScope = { readonly userId: string; readonly tags: Readonly<Record<string, string>> };
+
+type Sdk = typeof import('./errorReportingSdk');
+
+/** Fetches the SDK's code: a chunk of its own on the web, so that no start waits for it. */
+export type SdkLoader = () => Promise<Sdk>;
+
+const loadSdkChunk: SdkLoader = () => import('./errorReportingSdk');
+
+/** Errors kept while the SDK loads: a start that fails in a loop must not fill the memory, and the SDK sends at most 30 at once. */
+export const maxQueuedReports = 20;
+
+/** Package, version and version code, then the builder's version: "id+1.0.0+1003@2.4.1". */
+export function releaseText(config: AppConfig): string {
+  return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
+}
+
+export function errorReportingOptions(config: AppConfig): ErrorReportingOptions {
+  return {
+    dsn: config.errorReporting.dsn,
+    release: releaseText(config),
+    sampleRate: 0.1,
+    secrets: [config.telemetry.signingKey],
+  };
+}
+
+export function reportScope(config: AppConfig): ReportScope {
+  return {
+    userId: config.errorReporting.userId,
+    tags: {
+      builderVersion: config.builderVersion,
+      appId: config.packageName,
+      appVersion: config.appVersion,
+      versionCode: String(config.versionCode),
+    },
+  };
+}
+
+/** A value of a breadcrumb's data, cut to the limit when it is long text or would print long. */
+function clipValue(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return clipText(value, breadcrumbTextLimit);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value) && depth < 2) return value.map((item) => clipValue(item, depth + 1));
+  let printed: string | undefined;
+  try {
+    printed = JSON.stringify(value);
+  } catch {
+    printed = undefined;
+  }
+  return printed === undefined || printed.length <= breadcrumbTextLimit ? value : clipText(printed, breadcrumbTextLimit);
+}
+
+/**
+ * The SDK keeps the last breadcrumbs of the run, console lines among them with their arguments, and
+ * sends them with every report: a huge logged answer would live in memory and in every report.
+ * So the message and every value of the data are kept to the limit.
+ */
+export function clipBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
+  const clipped: Sentry.Breadcrumb = { ...breadcrumb };
+  if (typeof clipped.message === 'string') clipped.message = clipText(clipped.message, breadcrumbTextLimit);
+  if (clipped.data) {
+    clipped.data = Object.fromEntries(Object.entries(clipped.data).map(([key, value]) => [key, clipValue(value, 0)]));
+  }
+  return clipped;
+}
+
+/**
+ * Where reporting stands. Until the SDK runs with its scope, what the guarded zone catches waits
+ * in the queue, so an error of the first moments is still reported, once, with user and tags.
+ * - waiting: the SDK is on its way, or the scope is not set yet;
+ * - ready: reports go straight to the SDK;
+ * - off: no endpoint, or the SDK failed to start; reports are dropped.
+ */
+let phase: 'waiting' | 'ready' | 'off' = 'waiting';
+let sdk: Sdk | undefined;
+let scope: ReportScope | undefined;
+let navigator: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
+const queue: { error: unknown; source: UncaughtSource }[] = [];
+
+function capture(running: Sdk, error: unknown, source: UncaughtSource): void {
+  try {
+    running.capture(error, source);
+  } catch (failure) {
+    console.log(String(failure));
+  }
+}
+
+function turnOff(): void {
+  phase = 'off';
+  queue.length = 0;
+}
+
+/** Once the SDK runs and the scope is known: the scope first, then everything that waited. */
+function releaseQueue(): void {
+  if (phase !== 'waiting' || !sdk || !scope) return;
+  try {
+    sdk.applyScope(scope);
+  } catch (failure) {
+    console.log(String(failure));
+  }
+  phase = 'ready';
+  for (const { error, source } of queue.splice(0)) capture(sdk, error, source);
+}
+
+/**
+ * Runs the app and, when an endpoint is set, fetches and starts the SDK alongside it: the app's
+ * start never waits for the SDK's code. Resolves when the SDK has started (or cannot). The app
+ * runs in every case: a build without an endpoint, or an SDK that fails to start, only loses its
+ * reports. Without an endpoint the SDK's code is never fetched.
+ */
+export async function startErrorReporting(
+  options: ErrorReportingOptions,
+  appRunner: () => void,
+  loadSdk: SdkLoader = loadSdkChunk,
+): Promise<void> {
+  if (!options.dsn) {
+    turnOff();
+    appRunner();
+    return;
+  }
+  const started = loadSdk().then((loaded) => {
+    loaded.startSdk(options);
+    sdk = loaded;
+    if (navigator) loaded.observeNavigator(navigator);
+    releaseQueue();
+  });
+  let runnerFailure: { error: unknown } | undefined;
+  try {
+    appRunner();
+  } catch (error) {
+    runnerFailure = { error };
+  }
+  await started.catch((error: unknown) => {
+    console.log(String(error));
+    turnOff();
+  });
+  if (runnerFailure) throw runnerFailure.error;
+}
+
+/** The fixed user and the four build tags, on every report from now on (and on those waiting). */
+export function setReportScope(config: AppConfig): void {
+  scope = reportScope(config);
+  releaseQueue();
+}
+
+/** The guarded zone's handler: hands the error to the SDK without waiting and shows nothing. */
+export function reportUncaught(error: unknown, source: UncaughtSource = 'error'): void {
+  if (phase === 'ready' && sdk) capture(sdk, error, source);
+  else if (phase === 'waiting' && queue.length < maxQueuedReports) queue.push({ error, source });
+}
+
+/** Lets queued reports go out before a fatal error ends the process. */
+export function flushReports(timeoutMs: number): Promise<boolean> {
+  if (!sdk) return Promise.resolve(false);
+  const running = sdk;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((settle) => {
+    timer = setTimeout(() => settle(false), timeoutMs);
+  });
+  return Promise.race([running.flush().catch(() => false), late]).finally(() => clearTimeout(timer));
+}
+
+/** Records every push, pop and replace of the root navigator as a navigation breadcrumb. */
+export function observeNavigation(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  // Watching the navigator without a running SDK would only keep route-change timers alive.
+  if (phase === 'off') return;
+  navigator = ref;
+  sdk?.observeNavigator(ref);
+}
