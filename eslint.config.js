@@ -8,27 +8,27 @@ module.exports = defineConfig([
   },
   {
     // Node scripts and test setup load modules the CommonJS way.
-    files: ['scripts/**', 'e2e/**', 'jest/**', '**/*.config.js', 'src/gallery/galleryAssets.ts', 'src/gallery/galleryPictureAssets.ts', 'src/shell/glyphs.tsx'],
+    files: ['scripts/**', 'e2e/**', 'jest/**', '**/*.config.js', '.dependency-cruiser.js', 'src/core/content/galleryAssets.ts', 'src/core/content/galleryPictureAssets.ts', 'src/ui/glyphs.tsx'],
     languageOptions: {
       globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly', module: 'writable', require: 'readonly' },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Platform branches belong in the device adapters only.
+    // Platform branches belong in the device adapters only: the shared ones and each owner's own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/**/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Branch on the platform inside src/platform only.' },
+        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Branch on the platform inside a platform/ folder only.' },
       ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'react-native-flurry-sdk', message: 'Use the analytics agent in src/platform.' },
-            { name: '@sentry/react-native', message: 'Use src/telemetry/sentry.ts (or errorReporting.ts).' },
+            { name: 'react-native-flurry-sdk', message: 'Use the analytics agent in src/services/telemetry/platform.' },
+            { name: '@sentry/react-native', message: 'Use src/services/telemetry/sentry.ts (or errorReporting.ts).' },
           ],
         },
       ],

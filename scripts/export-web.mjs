@@ -55,7 +55,7 @@ export function moveSourceMaps(outputDir, mapsDir) {
   return moved;
 }
 
-/** The faces the first screen waits for (see src/shell/theme/fonts.ts). */
+/** The faces the first screen waits for (see src/ui/theme/fonts.ts). */
 const firstScreenFonts = ['Roboto_300Light.latin', 'Lato_700Bold.latin', 'MaterialIcons.subset'];
 
 /**

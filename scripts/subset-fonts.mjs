@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Cuts the two icon fonts down to the glyphs the app draws (src/shell/iconGlyphs.json), and the
+// Cuts the two icon fonts down to the glyphs the app draws (src/ui/iconGlyphs.json), and the
 // two text faces down to the Latin letters and punctuation of its English texts, so that the first
 // screen waits for a few tens of kilobytes instead of nearly a megabyte. Runs before every export;
 // the results live in assets/fonts/ so that tests and bundles always find them.
@@ -17,7 +17,7 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconFontsDir = path.dirname(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
 const packageDir = (name, folder) => path.join(path.dirname(require.resolve(`${name}/package.json`)), folder);
-const glyphs = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/shell/iconGlyphs.json'), 'utf8'));
+const glyphs = JSON.parse(fs.readFileSync(path.join(ROOT, 'src/ui/iconGlyphs.json'), 'utf8'));
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** Basic Latin, Latin-1, general punctuation (dashes, quotes, ellipsis), the euro and trade marks. */
@@ -40,7 +40,7 @@ for (const { dir, source, target, codePoints } of fonts) {
   const current = fs.existsSync(file) ? fs.readFileSync(file) : null;
   if (current && current.equals(output)) continue;
   if (check) {
-    console.error(`${path.relative(ROOT, file)} does not match src/shell/iconGlyphs.json: run node scripts/subset-fonts.mjs`);
+    console.error(`${path.relative(ROOT, file)} does not match src/ui/iconGlyphs.json: run node scripts/subset-fonts.mjs`);
     stale = true;
     continue;
   }

@@ -1,21 +1,4 @@
-import { galleryPages } from '@/core/config/pages';
-import type { PageContext } from '@/core/config/types';
-import { EventHub } from '@/services/telemetry/eventHub';
 import { RunningPush } from './runningPush';
-
-/** A page context whose pushes go through `running`, as the app's do, and land in `pushed`. */
-function pageOn(running: RunningPush) {
-  const pushed: string[] = [];
-  const page: PageContext = {
-    push: (route, params) => {
-      if (running.begin(route, params)) pushed.push(params ? `${route} ${JSON.stringify(params)}` : route);
-    },
-    isPushRunning: (route, params) => running.isRunning(route, params),
-    pop: () => {},
-    closeDrawer: () => {},
-  };
-  return { page, pushed };
-}
 
 describe('the push under way', () => {
   let now = 1_000_000;
@@ -41,23 +24,5 @@ describe('the push under way', () => {
     pushesOf.begin('/a');
     now -= 60_000;
     expect(pushesOf.begin('/a')).toBe(true);
-  });
-
-  it('drops a repeated opening before the gate, so it logs no second navigation', () => {
-    const pushesOf = running();
-    const { page, pushed } = pageOn(pushesOf);
-    const logged: string[] = [];
-    const hub = new EventHub((target) => logged.push(target.title));
-    const gallery = galleryPages()[0]!;
-    hub.openPage(page, gallery);
-    hub.openPage(page, gallery);
-    hub.openRoute(page, gallery, '/viewer', { initialIndex: 2 });
-    hub.openRoute(page, gallery, '/viewer', { initialIndex: 2 });
-    expect(pushed).toEqual([gallery.route, '/viewer {"initialIndex":2}']);
-    expect(logged).toEqual([gallery.title, gallery.title]);
-    // Two deliberate taps seconds apart open two pages.
-    now += 2000;
-    hub.openPage(page, gallery);
-    expect(pushed).toHaveLength(3);
   });
 });

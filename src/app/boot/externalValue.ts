@@ -6,5 +6,4 @@
  */
 export type UseExternalValue = <T>(subscribe: (listener: () => void) => () => void, read: () => T) => T;
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const useExternalValue: UseExternalValue;

@@ -19,5 +19,4 @@ export type StartInSteps = (plan: {
  * and answers between them instead of sitting in one long task; phones run `start` alone, at once,
  * exactly as before.
  */
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const startInSteps: StartInSteps;

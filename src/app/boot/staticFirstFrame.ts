@@ -6,5 +6,4 @@
  */
 export type RetireStaticFirstFrame = (options?: { now?: boolean }) => () => void;
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const retireStaticFirstFrame: RetireStaticFirstFrame;

@@ -11,7 +11,7 @@ import { PageTile, pageTileSize } from '@/features/dashboard/PageTile';
 import { OnDemand } from '@/ui/onDemand';
 import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { resolvePageConfig } from './routeTable';
-import { aboutScreen, galleryScreens, websiteScreen } from './screenModules';
+import { aboutScreen, galleryScreens, prefetchedScreens, websiteScreen } from './screenModules';
 
 /**
  * Builds the screen of a route from the running configuration, each time the route is built. Only
@@ -22,7 +22,7 @@ function ConfiguredPage({ own }: { own: PageConfig }) {
   const placeholder = <ScreenPlaceholder page={page} />;
   switch (page.kind) {
     case 'dashboard':
-      return <DashboardPage page={page} />;
+      return <DashboardPage page={page} prefetchedScreens={prefetchedScreens} />;
     case 'gallery':
       return (
         <OnDemand module={galleryScreens} placeholder={placeholder}>

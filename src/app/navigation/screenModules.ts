@@ -1,3 +1,4 @@
+import { providePictureTable } from '@/core/content/shippedPictures';
 import { onDemandModule } from '@/ui/onDemand';
 
 /** The galleries, the picture viewer and the wallpaper crop: one chunk. */
@@ -7,3 +8,6 @@ export const aboutScreen = onDemandModule(() => import('@/features/about/AboutPa
 
 /** Every screen but the dashboard, in the order they are fetched after the first paint. */
 export const prefetchedScreens = [galleryScreens, aboutScreen, websiteScreen] as const;
+
+// The offline copy learns of the shipped pictures from the gallery chunk, which carries their table.
+providePictureTable(() => galleryScreens.load().then(({ galleryPictureAssets }) => galleryPictureAssets));

@@ -8,5 +8,4 @@ export type GestureRootProps = { readonly style?: StyleProp<ViewStyle>; readonly
  * browsers recognise gestures without one, and a plain view keeps the library out of the first
  * screen's code (the gallery code brings it along).
  */
-// Each platform file (`.native.tsx`, `.web.tsx`) provides the instance; the bundler picks one.
 export declare const GestureRoot: ComponentType<GestureRootProps>;

@@ -14,5 +14,4 @@ export type UncaughtErrorHooks = {
  */
 export type InstallGlobalErrorHandlers = (hooks: UncaughtErrorHooks) => () => void;
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const installGlobalErrorHandlers: InstallGlobalErrorHandlers;

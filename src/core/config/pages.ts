@@ -1,3 +1,4 @@
+import { shippedGalleries } from '@/core/content/galleries';
 import { galleryContent } from '@/core/content/galleryContent';
 import { settings } from '@/core/settings';
 import { once } from '@/core/once';
@@ -15,15 +16,12 @@ export const websiteRoute = '/website_1623503096_9a95966bc9';
 export const aboutRoute = '/about';
 export const nativeAdCardKey = 'nativeadcard_1623502993_6889a746f8';
 
-/** Gallery routes in gallery order; each names its asset folder too. */
-export const galleryRoutes = [
-  '/photogallery_1623502657_e9907d1f36',
-  '/photogallery_1623502843_c83a725cbf',
-  '/photogallery_1623502841_b005d57fb8',
-  '/photogallery_1623502840_451c3ef8d7',
-  '/photogallery_1623502838_8e40f540cc',
-  '/photogallery_1623502833_0015ceabd2',
-] as const;
+/** Gallery routes in gallery order: a gallery's route is its asset folder's name. */
+export const galleryRoutes: readonly string[] = shippedGalleries.map(galleryRoute);
+
+function galleryRoute({ folder }: { readonly folder: string }): string {
+  return `/${folder}`;
+}
 
 const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129 } as const;
 
@@ -36,12 +34,12 @@ const noAds = {
 const plainPage = { menuEntries: [], bottomNavigationItems: [] } as const;
 
 export const galleryPages = once((): readonly GalleryPageConfig[] =>
-  galleryRoutes.map((route, index) =>
+  shippedGalleries.map((gallery, index) =>
     Object.freeze<GalleryPageConfig>({
       kind: 'gallery',
-      route,
+      route: galleryRoute(gallery),
       icon: fa5.images,
-      title: `Gallery ${index + 1}`,
+      title: gallery.title,
       navigationStyle: 'backButton',
       ...plainPage,
       theme: galleryTheme(),
@@ -88,15 +86,11 @@ export const dashboardPage = once(
       nativeProviders: ['adMobNative'],
       headerHeight: 56,
       columnCount: 2,
-      tiles: [
-        { pageRoute: galleryRoutes[0], componentKey: dashboardRoute },
-        { pageRoute: galleryRoutes[1], componentKey: dashboardRoute },
-        { pageRoute: galleryRoutes[2], componentKey: dashboardRoute },
-        { pageRoute: galleryRoutes[3], componentKey: dashboardRoute },
-        { pageRoute: dashboardRoute, componentKey: nativeAdCardKey },
-        { pageRoute: galleryRoutes[4], componentKey: dashboardRoute },
-        { pageRoute: galleryRoutes[5], componentKey: dashboardRoute },
-      ],
+      // Every gallery's tile, with the native ad card after the fourth.
+      tiles: galleryRoutes.flatMap((pageRoute, index) => [
+        ...(index === 4 ? [{ pageRoute: dashboardRoute, componentKey: nativeAdCardKey }] : []),
+        { pageRoute, componentKey: dashboardRoute },
+      ]),
     }),
 );
 

@@ -1,7 +1,5 @@
-import { galleryPages } from '@/core/config/pages';
 import { coverImage, coverThumbnail, galleryContent } from './galleryContent';
 import { assetSource, thumbnailSource } from './pictureSources';
-import { pictureCount } from '@/features/dashboard/GalleryTile';
 
 describe('gallery assets', () => {
   const galleries = [0, 1, 2, 3, 4, 5];
@@ -23,11 +21,5 @@ describe('gallery assets', () => {
     expect(thumbnailSource('downloaded_assets/elsewhere/file_1.jpg')).toBeUndefined();
     expect(thumbnailSource('../../package.json')).toBeUndefined();
     expect(coverThumbnail(galleryContent(0).pictures[0]!.image)).toBeUndefined();
-  });
-
-  it('counts the pictures on the tile, "0" for an empty gallery', () => {
-    const page = galleryPages()[0]!;
-    expect(pictureCount(page)).toBe('15');
-    expect(pictureCount({ ...page, content: { pictures: [] } })).toBe('0');
   });
 });

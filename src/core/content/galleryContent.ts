@@ -1,16 +1,30 @@
 import type { GalleryContent, Picture } from '@/core/config/types';
+import { shippedGalleries } from './galleries';
 import { galleryAssetFolders } from './galleryAssets';
+import type { GalleryAssetFolder } from './galleryAssets';
 
-const assetRoot = 'downloaded_assets';
-const picturesPerGallery = 15;
+/** The asset path of a shipped picture: the key of the picture tables and a picture's `image`. */
+export function picturePath(folder: string, file: string): string {
+  return `downloaded_assets/${folder}/${file}`;
+}
 
-/** Gallery k (from 0) shows "Zarvex (15(k+1))" down to "Zarvex (15k+1)". */
+/**
+ * The pictures are numbered across the galleries, highest first: with fifteen each, gallery k
+ * (from 0) shows "Zarvex (15(k+1))" down to "Zarvex (15k+1)".
+ */
 export function pictureTitle(galleryIndex: number, position: number): string {
-  return `Zarvex (${picturesPerGallery * (galleryIndex + 1) - position})`;
+  const upTo = shippedGalleries.slice(0, galleryIndex + 1).reduce((count, gallery) => count + gallery.pictures, 0);
+  return `Zarvex (${upTo - position})`;
 }
 
 function picture(folder: string, file: string, title: string): Picture {
-  return Object.freeze({ image: `${assetRoot}/${folder}/${file}`, title, description: '', fileName: `${title}.jpg` });
+  return Object.freeze({ image: picturePath(folder, file), title, description: '', fileName: `${title}.jpg` });
+}
+
+/** The generated asset table of gallery `galleryIndex`, found by its folder. */
+function assetFolder(galleryIndex: number): GalleryAssetFolder | undefined {
+  const gallery = shippedGalleries[galleryIndex];
+  return gallery && galleryAssetFolders.find(({ folder }) => folder === gallery.folder);
 }
 
 const contents = new Map<number, GalleryContent>();
@@ -19,7 +33,7 @@ const contents = new Map<number, GalleryContent>();
 export function galleryContent(galleryIndex: number): GalleryContent {
   let content = contents.get(galleryIndex);
   if (!content) {
-    const folder = galleryAssetFolders[galleryIndex];
+    const folder = assetFolder(galleryIndex);
     if (!folder) throw new RangeError(`No gallery ${galleryIndex}`);
     const pictures = folder.pictures.map(({ file }, position) =>
       picture(folder.folder, file, pictureTitle(galleryIndex, position)),
@@ -33,7 +47,7 @@ export function galleryContent(galleryIndex: number): GalleryContent {
 export type AssetSource = number;
 
 const coverThumbnails = new Map<string, AssetSource>(
-  galleryAssetFolders.map(({ folder, cover }) => [`${assetRoot}/${folder}/${cover.file}`, cover.thumbnail]),
+  galleryAssetFolders.map(({ folder, cover }) => [picturePath(folder, cover.file), cover.thumbnail]),
 );
 
 /**
@@ -46,6 +60,6 @@ export function coverThumbnail(path: string): AssetSource | undefined {
 
 /** Asset path of a gallery's cover image. */
 export function coverImage(galleryIndex: number): string | undefined {
-  const folder = galleryAssetFolders[galleryIndex];
-  return folder && `${assetRoot}/${folder.folder}/${folder.cover.file}`;
+  const folder = assetFolder(galleryIndex);
+  return folder && picturePath(folder.folder, folder.cover.file);
 }

@@ -1,3 +1,5 @@
+import { readAssetBytes } from '@/platform/storage/assetBytes';
+import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 import { galleryPictureAssets } from './galleryPictureAssets';
 
 type AssetSource = number;
@@ -13,4 +15,14 @@ export function assetSource(path: string): AssetSource | undefined {
  */
 export function thumbnailSource(path: string): AssetSource | undefined {
   return galleryPictureAssets.get(path)?.thumbnail;
+}
+
+/**
+ * The bytes of the full picture behind an asset path, unchanged, as `read` hands them out (the
+ * device's asset reader unless a test passes its own). Rejects for a path the app does not ship.
+ */
+export async function readPictureBytes(path: string, read: AssetBytesReader = readAssetBytes): Promise<Uint8Array> {
+  const source = assetSource(path);
+  if (source === undefined) throw new Error(`The app ships no asset ${path}`);
+  return read(source);
 }

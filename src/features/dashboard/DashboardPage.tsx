@@ -10,29 +10,35 @@ import { AppBar } from '@/frame/AppBar';
 import { appBarActions } from '@/frame/appBarActions';
 import { BottomArea } from '@/frame/BottomArea';
 import { prefetchOnDemand } from '@/ui/onDemand';
+import type { OnDemandModule } from '@/ui/onDemand';
 import { PageScope } from '@/frame/PageScope';
-import { prefetchedScreens } from '@/app/navigation/screenModules';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { useKeptScroll } from '@/ui/useKeptScroll';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
+type DashboardProps = {
+  readonly page: DashboardPageConfig;
+  /** The other screens' code, fetched in this order once the dashboard is painted. */
+  readonly prefetchedScreens: readonly OnDemandModule<unknown>[];
+};
+
 /** The start page: a header that scrolls with a grid of gallery tiles and the native ad card. */
-export function DashboardPage({ page }: { page: DashboardPageConfig }) {
+export function DashboardPage({ page, prefetchedScreens }: DashboardProps) {
   return (
     <PageScope page={page}>
-      <DashboardBody page={page} />
+      <DashboardBody page={page} prefetchedScreens={prefetchedScreens} />
     </PageScope>
   );
 }
 
-function DashboardBody({ page }: { page: DashboardPageConfig }) {
+function DashboardBody({ page, prefetchedScreens }: DashboardProps) {
   const config = useAppConfig();
   const theme = useAppTheme();
   const tiles = resolveTiles(config, page);
   usePromptIfDue();
   // The other screens' code arrives while the user looks at the dashboard, so a tap finds it here.
-  useEffect(() => afterFirstPaint(() => prefetchOnDemand(prefetchedScreens)), []);
+  useEffect(() => afterFirstPaint(() => prefetchOnDemand(prefetchedScreens)), [prefetchedScreens]);
   const scroller = useRef<ScrollView>(null);
   const { onScroll } = useKeptScroll(useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []));
   return (

@@ -45,6 +45,5 @@ export type WebViewProps = {
   readonly style?: StyleProp<ViewStyle>;
 };
 
-// Each platform file (`.native.tsx`, `.web.tsx`) provides the component; the bundler picks one.
 // This file is .tsx like them: Metro tries every platform form of one extension before the next.
 export declare const WebView: ComponentType<WebViewProps>;

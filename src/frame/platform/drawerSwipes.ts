@@ -1,8 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-// Each platform file (`.native.ts`, `.web.ts`) provides this; the bundler picks one.
-
 /** Whether the drawer library's own drag gestures serve this platform. */
 export declare const drawerLibrarySwipes: boolean;
 

@@ -1,3 +1,2 @@
-// Each platform file (`.native.ts`, `.web.ts`) provides this; the bundler picks one.
 /** Whether the device takes touches: drags from a screen edge are then a finger's to make. */
 export declare function hasTouchScreen(): boolean;

@@ -7,5 +7,4 @@ export type Device = {
   androidApiLevel(): Promise<number>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const device: Device;

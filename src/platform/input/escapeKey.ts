@@ -1,4 +1,3 @@
-// Each platform file (`.native.ts`, `.web.ts`) provides this; the bundler picks one.
 /**
  * Calls `onEscape` when the user presses Escape on a keyboard, while mounted. Phones answer their
  * back button through the dialog itself; in a browser Escape is that back.

@@ -9,7 +9,6 @@ export type ScreenPressHold = Pick<ViewProps, 'onStartShouldSetResponderCapture'
   readonly ref?: RefCallback<View>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides these; the bundler picks one.
 /** The clock that press starts are measured on. */
 export declare function pressTime(): number;
 export declare function useScreenPressHold(arrivedAt: () => number): ScreenPressHold;

@@ -4,5 +4,4 @@
  */
 export type AfterFirstPaint = (work: () => void) => () => void;
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const afterFirstPaint: AfterFirstPaint;

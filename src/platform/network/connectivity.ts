@@ -17,5 +17,4 @@ export type Connectivity = {
   probe(host: string): Promise<ProbeResult>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const connectivity: Connectivity;

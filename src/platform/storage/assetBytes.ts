@@ -7,6 +7,5 @@ export type AssetBytesReader = (asset: AssetModule) => Promise<Uint8Array>;
 /** Reads a bundled text asset (UTF-8). Rejects when the asset cannot be read. */
 export type AssetTextReader = (asset: AssetModule) => Promise<string>;
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the reader; the bundler picks one.
 export declare const readAssetBytes: AssetBytesReader;
 export declare const readAssetText: AssetTextReader;

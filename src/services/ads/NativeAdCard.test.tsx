@@ -1,62 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { dashboardPage, galleryPages } from '@/core/config/pages';
+import { galleryPages } from '@/core/config/pages';
 import { pageTheme } from '@/core/config/themes';
 import type { AppTheme } from '@/core/config/themeTypes';
-import type { NativeAdUnit, PageConfig, TileComponent } from '@/core/config/types';
+import type { NativeAdUnit, PageConfig } from '@/core/config/types';
 import { materialFamily } from '@/ui/glyphs';
 import iconGlyphs from '@/ui/iconGlyphs.json';
-import { TileGrid } from '@/features/dashboard/TileGrid';
-import { paperTheme } from '@/ui/theme/paperTheme';
-import { ThemeScope } from '@/ui/theme/ThemeScope';
-import { NativeAdCard, nativeAdCardSize } from './NativeAdCard';
+import { dashboard, managerWith, nativeAdSdk, nextRequest, themed, unitA, unitB } from '../../../jest/nativeAds';
 import { NativeAdContainer } from './NativeAdContainer';
-import { NativeAdManager } from './nativeAdManager';
 
-type FakeAd = { destroy: jest.Mock; headline: string };
-const sdk = jest.requireMock<{
-  NativeAd: { createForAdRequest: jest.Mock };
-  fakeNativeAd: (fields?: object) => FakeAd;
-}>('react-native-google-mobile-ads');
+const sdk = nativeAdSdk;
 const Flurry = jest.requireMock<{ default: { logEvent: jest.Mock } }>('react-native-flurry-sdk').default;
 
-const unitA: NativeAdUnit = { kind: 'native', unitId: 'ca-app-pub-0000000000000000/3333333333' };
-const unitB: NativeAdUnit = { kind: 'native', unitId: 'ca-app-pub-0000000000000000/4444444444' };
-const dashboard = dashboardPage();
-
-/** The next native ad request, answered when the test says. */
-function nextRequest() {
-  const answer: { resolve?: (ad: FakeAd) => void; reject?: (error: Error) => void } = {};
-  sdk.NativeAd.createForAdRequest.mockImplementationOnce(
-    () => new Promise<FakeAd>((resolve, reject) => Object.assign(answer, { resolve, reject })),
-  );
-  return {
-    load: async (ad: FakeAd = sdk.fakeNativeAd()) => {
-      await act(async () => answer.resolve!(ad));
-      return ad;
-    },
-    fail: () => act(async () => answer.reject!(new Error('No fill'))),
-  };
-}
-
 const nativeEvents = () => Flurry.logEvent.mock.calls.filter(([eventId]) => eventId === 'v3-imp-native-ad');
-
-function managerWith(units: readonly NativeAdUnit[], random?: () => number) {
-  const manager = new NativeAdManager(random);
-  manager.setUp(units);
-  return manager;
-}
-
-const themed = (element: ReactElement, theme: AppTheme = pageTheme()) => {
-  return (
-    <PaperProvider theme={paperTheme(theme)}>
-      <ThemeScope theme={theme}>{element}</ThemeScope>
-    </PaperProvider>
-  );
-};
 
 function renderContainer(onFailed = jest.fn(), theme?: AppTheme) {
   const placement = managerWith([unitA]).nativeAdFor(dashboard, onFailed)!;
@@ -185,58 +142,5 @@ describe('native ad container', () => {
     if (!loadFirst) await request.load(ad);
     expect(ad.destroy).toHaveBeenCalledTimes(1);
     expect(nativeEvents()).toHaveLength(loadFirst ? 1 : 0);
-  });
-});
-
-describe('native ad card on the dashboard', () => {
-  const labelled = (label: string): TileComponent => ({ size: { columnSpan: 1, cells: 2 }, Tile: () => <Text>{label}</Text> });
-  const galleries = ['one', 'two', 'three', 'four', 'five', 'six'].map(labelled);
-
-  function renderGrid(manager: NativeAdManager) {
-    const card: TileComponent = { size: nativeAdCardSize, Tile: () => <NativeAdCard page={dashboard} manager={manager} /> };
-    const tiles = [...galleries.slice(0, 4), card, ...galleries.slice(4)];
-    return render(themed(<TileGrid tiles={tiles} columnCount={2} />));
-  }
-
-  /** The tile's top, in cells of the two-column grid. */
-  function topOf(label: string): number {
-    let node = screen.getByText(label).parent;
-    while (node && !JSON.stringify(node.props.style ?? null).includes('"top"')) node = node.parent;
-    let grid = node!.parent;
-    while (grid && !JSON.stringify(grid.props.style ?? null).includes('aspectRatio')) grid = grid.parent;
-    const rows = 2 / (StyleSheet.flatten(grid!.props.style).aspectRatio as number);
-    return Math.round((parseFloat(String(StyleSheet.flatten(node!.props.style).top)) / 100) * rows * 1000) / 1000;
-  }
-
-  it('takes the card off the grid when its ad fails, and galleries 5 and 6 move up', async () => {
-    const request = nextRequest();
-    renderGrid(managerWith([unitA]));
-    // A gallery tile is two cells high, and so is the ad card.
-    expect(topOf('five')).toBe(topOf('three') + 4);
-    await request.fail();
-    expect(screen.queryByLabelText('Advertisement')).toBeNull();
-    expect(topOf('five')).toBe(topOf('three') + 2);
-    expect(topOf('six')).toBe(topOf('five'));
-  });
-
-  it('stays on the grid as an empty card when there is no ad to ask for', () => {
-    renderGrid(managerWith([]));
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(sdk.NativeAd.createForAdRequest).not.toHaveBeenCalled();
-    expect(topOf('five')).toBe(topOf('three') + 4);
-  });
-
-  it('keeps its card and its one request when the dashboard is rebuilt', async () => {
-    const request = nextRequest();
-    const manager = managerWith([unitA]);
-    const card: TileComponent = { size: nativeAdCardSize, Tile: () => <NativeAdCard page={dashboard} manager={manager} /> };
-    const tiles = [...galleries.slice(0, 4), card, ...galleries.slice(4)];
-    const view = render(themed(<TileGrid tiles={tiles} columnCount={2} />));
-    view.rerender(themed(<TileGrid tiles={tiles} columnCount={2} />));
-    await request.load();
-    view.rerender(themed(<TileGrid tiles={tiles} columnCount={2} />));
-    expect(sdk.NativeAd.createForAdRequest).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('sdk-native-ad-view')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { dashboardPage, galleryPages, websitePage } from '@/core/config/pages';
 import type { BannerAdUnit, PageConfig } from '@/core/config/types';
-import type { AnalyticsAgent } from '@/services/telemetry/platform/analyticsAgent';
+import type { AnalyticsAgent } from '@/services/telemetry/analytics';
 import { EventHub } from '@/services/telemetry/eventHub';
 import { BannerManager } from './bannerManager';
 

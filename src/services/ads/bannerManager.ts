@@ -1,5 +1,5 @@
 import type { BannerAdUnit, PageConfig } from '@/core/config/types';
-import type { AnalyticsAgent } from '@/services/telemetry/platform/analyticsAgent';
+import type { AnalyticsAgent } from '@/services/telemetry/analytics';
 import { standardBannerSize } from './platform/adFormats';
 import type { BannerImpression } from './platform/bannerAd';
 import { logEvent } from '@/services/telemetry/analytics';

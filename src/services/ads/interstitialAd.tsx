@@ -29,7 +29,6 @@ export type InterstitialAds = {
   load(unitId: string, callbacks: InterstitialLoadCallbacks): void;
 };
 
-// Each platform file (`.native.tsx`, `.web.tsx`) provides these; the bundler picks one.
 export declare const interstitialAds: InterstitialAds;
 
 /**

@@ -3,6 +3,8 @@ import { analyticsAgent } from './platform/analyticsAgent';
 import type { AnalyticsAgent, RecordStatus } from './platform/analyticsAgent';
 import type { AnalyticsEventId, AnalyticsEvents } from './analyticsEvents';
 
+export type { AnalyticsAgent };
+
 /**
  * Sends one event to the analytics agent. Nobody waits for the answer, so a failing agent never
  * reaches the user: failures end as a 'failed' status.

@@ -4,7 +4,8 @@ import * as SentrySdk from '@sentry/react-native';
 
 import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig } from '@/core/config/types';
-import { clipBreadcrumb, errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
+import { errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
+import { clipBreadcrumb } from './textLimits';
 import type { ErrorReportingOptions } from './errorReporting';
 
 const signingKey = 'c0ffee42';

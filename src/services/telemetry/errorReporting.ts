@@ -1,8 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import type { AppConfig } from '@/core/config/types';
-import type * as Sentry from './sentry';
-import { breadcrumbTextLimit, clipText } from './textLimits';
 
 export type ErrorReportingOptions = {
   /** The project endpoint; empty turns reporting off. */
@@ -53,34 +51,6 @@ export function reportScope(config: AppConfig): ReportScope {
       versionCode: String(config.versionCode),
     },
   };
-}
-
-/** A value of a breadcrumb's data, cut to the limit when it is long text or would print long. */
-function clipValue(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return clipText(value, breadcrumbTextLimit);
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value) && depth < 2) return value.map((item) => clipValue(item, depth + 1));
-  let printed: string | undefined;
-  try {
-    printed = JSON.stringify(value);
-  } catch {
-    printed = undefined;
-  }
-  return printed === undefined || printed.length <= breadcrumbTextLimit ? value : clipText(printed, breadcrumbTextLimit);
-}
-
-/**
- * The SDK keeps the last breadcrumbs of the run, console lines among them with their arguments, and
- * sends them with every report: a huge logged answer would live in memory and in every report.
- * So the message and every value of the data are kept to the limit.
- */
-export function clipBreadcrumb(breadcrumb: Sentry.Breadcrumb): Sentry.Breadcrumb {
-  const clipped: Sentry.Breadcrumb = { ...breadcrumb };
-  if (typeof clipped.message === 'string') clipped.message = clipText(clipped.message, breadcrumbTextLimit);
-  if (clipped.data) {
-    clipped.data = Object.fromEntries(Object.entries(clipped.data).map(([key, value]) => [key, clipValue(value, 0)]));
-  }
-  return clipped;
 }
 
 /**

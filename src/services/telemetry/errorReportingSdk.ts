@@ -1,9 +1,9 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import { clipBreadcrumb } from './errorReporting';
 import type { ErrorReportingOptions, ReportScope, UncaughtSource } from './errorReporting';
 import { scrubSecrets } from './scrubSecrets';
 import * as Sentry from './sentry';
+import { clipBreadcrumb } from './textLimits';
 
 // The app's guarded zone is the one path for uncaught errors and unhandled rejections, so the SDK's
 // own global hooks stay out: with both, every crash would be reported twice.

@@ -3,6 +3,7 @@ import type { PageConfig, PageContext } from '@/core/config/types';
 import { logEvent } from './analytics';
 import { EventHub } from './eventHub';
 import type { NavigationListener } from './eventHub';
+import { RunningPush } from '@/ui/runningPush';
 
 jest.mock('./analytics', () => ({ logEvent: jest.fn(async () => 'recorded') }));
 
@@ -101,5 +102,42 @@ describe('event hub', () => {
       ['v3-navigation', { to: 'GalleryPageConfig' }],
       ['v3-navigation', { to: 'AboutPageConfig' }],
     ]);
+  });
+});
+
+/** A page context whose pushes go through `running`, as the app's do, and land in `pushed`. */
+function pageOn(running: RunningPush) {
+  const pushed: string[] = [];
+  const page: PageContext = {
+    push: (route, params) => {
+      if (running.begin(route, params)) pushed.push(params ? `${route} ${JSON.stringify(params)}` : route);
+    },
+    isPushRunning: (route, params) => running.isRunning(route, params),
+    pop: () => {},
+    closeDrawer: () => {},
+  };
+  return { page, pushed };
+}
+
+describe('opening pages while a push is under way', () => {
+  let now = 1_000_000;
+  beforeEach(() => (now = 1_000_000));
+
+  it('drops a repeated opening before the gate, so it logs no second navigation', () => {
+    const pushesOf = new RunningPush(() => now, 300);
+    const { page, pushed } = pageOn(pushesOf);
+    const logged: string[] = [];
+    const hub = new EventHub((target) => logged.push(target.title));
+    const gallery = galleryPages()[0]!;
+    hub.openPage(page, gallery);
+    hub.openPage(page, gallery);
+    hub.openRoute(page, gallery, '/viewer', { initialIndex: 2 });
+    hub.openRoute(page, gallery, '/viewer', { initialIndex: 2 });
+    expect(pushed).toEqual([gallery.route, '/viewer {"initialIndex":2}']);
+    expect(logged).toEqual([gallery.title, gallery.title]);
+    // Two deliberate taps seconds apart open two pages.
+    now += 2000;
+    hub.openPage(page, gallery);
+    expect(pushed).toHaveLength(3);
   });
 });

@@ -1,3 +1,5 @@
+import type { Breadcrumb } from './sentry';
+
 /** The longest ping answer read; a longer one is a failed ping, whatever it holds. */
 export const pingAnswerLimitBytes = 64 * 1024;
 /** The most of one answer (or any other line) that reaches the log. */
@@ -15,4 +17,32 @@ export function clipText(text: string, limit: number): string {
   const last = text.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
   return `${text.slice(0, end)}… [${text.length - end} more characters]`;
+}
+
+/** A value of a breadcrumb's data, cut to the limit when it is long text or would print long. */
+function clipValue(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return clipText(value, breadcrumbTextLimit);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value) && depth < 2) return value.map((item) => clipValue(item, depth + 1));
+  let printed: string | undefined;
+  try {
+    printed = JSON.stringify(value);
+  } catch {
+    printed = undefined;
+  }
+  return printed === undefined || printed.length <= breadcrumbTextLimit ? value : clipText(printed, breadcrumbTextLimit);
+}
+
+/**
+ * The SDK keeps the last breadcrumbs of the run, console lines among them with their arguments, and
+ * sends them with every report: a huge logged answer would live in memory and in every report.
+ * So the message and every value of the data are kept to the limit.
+ */
+export function clipBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const clipped: Breadcrumb = { ...breadcrumb };
+  if (typeof clipped.message === 'string') clipped.message = clipText(clipped.message, breadcrumbTextLimit);
+  if (clipped.data) {
+    clipped.data = Object.fromEntries(Object.entries(clipped.data).map(([key, value]) => [key, clipValue(value, 0)]));
+  }
+  return clipped;
 }

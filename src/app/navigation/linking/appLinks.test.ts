@@ -23,8 +23,8 @@ function listenWith() {
 
 describe('links from other apps', () => {
   it.each([
-    ['lumoraV3://photogallery_1623502657_e9907d1f36', galleryRoutes[0]],
-    ['lumorav3://photogallery_1623502833_0015ceabd2', galleryRoutes[5]],
+    ['lumoraV3://photogallery_1623502657_e9907d1f36', galleryRoutes[0]!],
+    ['lumorav3://photogallery_1623502833_0015ceabd2', galleryRoutes[5]!],
     ['LUMORAV3://about', aboutRoute],
     ['lumorav3://dashboard_1623502163_00553e36cd://ignored/part', dashboardRoute],
   ])('%s opens %s through the navigation gate', (address, route) => {

@@ -15,16 +15,16 @@ const viewer = (galleryRoute: string, initialIndex: number) => [pictureViewerRou
 describe('browser addresses of the pages', () => {
   it.each([
     ['/', [[dashboardRoute, null]]],
-    ['/gallery-1', [[dashboardRoute, null], [galleryRoutes[0], null]]],
-    ['/gallery-6/', [[dashboardRoute, null], [galleryRoutes[5], null]]],
+    ['/gallery-1', [[dashboardRoute, null], [galleryRoutes[0]!, null]]],
+    ['/gallery-6/', [[dashboardRoute, null], [galleryRoutes[5]!, null]]],
     ['/about', [[dashboardRoute, null], [aboutRoute, null]]],
     ['/admob-privacy-url', [[dashboardRoute, null], [websiteRoute, null]]],
-    ['/gallery-2/1', [[dashboardRoute, null], [galleryRoutes[1], null], viewer(galleryRoutes[1], 0)]],
-    ['/gallery-2/15', [[dashboardRoute, null], [galleryRoutes[1], null], viewer(galleryRoutes[1], 14)]],
+    ['/gallery-2/1', [[dashboardRoute, null], [galleryRoutes[1]!, null], viewer(galleryRoutes[1]!, 0)]],
+    ['/gallery-2/15', [[dashboardRoute, null], [galleryRoutes[1]!, null], viewer(galleryRoutes[1]!, 14)]],
     // Letter case and a query do not make another page.
-    ['/Gallery-3?ads=nofill', [[dashboardRoute, null], [galleryRoutes[2], null]]],
+    ['/Gallery-3?ads=nofill', [[dashboardRoute, null], [galleryRoutes[2]!, null]]],
     ['//about#top', [[dashboardRoute, null], [aboutRoute, null]]],
-    ['/gallery%2D4', [[dashboardRoute, null], [galleryRoutes[3], null]]],
+    ['/gallery%2D4', [[dashboardRoute, null], [galleryRoutes[3]!, null]]],
   ])('%s opens its page above the start page', (path, expected) => {
     expect(stack(path)).toEqual(expected);
   });
@@ -100,9 +100,9 @@ describe('an app opened at an address', () => {
     // Not while the navigator is still taking its first page.
     expect(navigation.pushed).toEqual([]);
     await settle();
-    expect(navigation.pushed).toEqual([galleryRoutes[1], pictureViewerRoute]);
+    expect(navigation.pushed).toEqual([galleryRoutes[1]!, pictureViewerRoute]);
     expect(navigation.dispatch).toHaveBeenLastCalledWith(
-      StackActions.push(pictureViewerRoute, { galleryRoute: galleryRoutes[1], initialIndex: 3 }),
+      StackActions.push(pictureViewerRoute, { galleryRoute: galleryRoutes[1]!, initialIndex: 3 }),
     );
     // Only the opening address is walked to; later ones (the browser's history) open at once.
     const later = addresses.linking.getStateFromPath!('/gallery-2/4', addresses.linking.config);
@@ -115,7 +115,7 @@ describe('an app opened at an address', () => {
   it('reloaded, opens its pages at once', async () => {
     const addresses = navigationAddresses(config, () => false);
     const state = addresses.linking.getStateFromPath!('/gallery-2', addresses.linking.config);
-    expect(state?.routes.map((route) => route.name)).toEqual([dashboardRoute, galleryRoutes[1]]);
+    expect(state?.routes.map((route) => route.name)).toEqual([dashboardRoute, galleryRoutes[1]!]);
     const navigation = navigator();
     addresses.openArrivedPages(navigation as never);
     await settle();

@@ -16,5 +16,4 @@ export type FileSharing = {
   share(file: SharedFile, options: { readonly dialogTitle: string }): Promise<OpenedSheet>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const fileSharing: FileSharing;

@@ -18,5 +18,4 @@ export type ImageCropping = {
   crop(image: EditableImage, rect: PixelRect): Promise<Uint8Array>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const imageCropping: ImageCropping;

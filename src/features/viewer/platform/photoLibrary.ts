@@ -19,5 +19,4 @@ export type PhotoLibrary = {
   openSettings(): Promise<void>;
 };
 
-// Each platform file (`.ios.ts`, `.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const photoLibrary: PhotoLibrary;

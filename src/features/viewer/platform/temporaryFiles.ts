@@ -6,5 +6,4 @@ export type TemporaryFiles = {
   write(path: string, bytes: Uint8Array): Promise<void>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const temporaryFiles: TemporaryFiles;

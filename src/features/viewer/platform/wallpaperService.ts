@@ -9,5 +9,4 @@ export type WallpaperService = {
   setWallpaperFromFile(request: WallpaperRequest): Promise<number | null | undefined>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const wallpaperService: WallpaperService;

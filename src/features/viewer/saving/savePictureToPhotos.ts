@@ -4,7 +4,7 @@ import { readAssetBytes } from '@/platform/storage/assetBytes';
 import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 import { photoLibrary } from '@/features/viewer/platform/photoLibrary';
 import type { PhotoLibrary } from '@/features/viewer/platform/photoLibrary';
-import { assetSource } from '@/core/content/pictureSources';
+import { readPictureBytes } from '@/core/content/pictureSources';
 
 /** What came of saving a picture: added, access refused by the user, or any other failure. */
 export type PhotoSaveOutcome = 'saved' | 'refused' | 'failed';
@@ -28,9 +28,7 @@ export async function savePictureToPhotos(
 ): Promise<PhotoSaveOutcome> {
   try {
     if (!(await services.photos.requestAddAccess())) return 'refused';
-    const source = assetSource(picture.image);
-    if (source === undefined) throw new Error(`The app ships no asset ${picture.image}`);
-    const bytes = await services.readBytes(source);
+    const bytes = await readPictureBytes(picture.image, services.readBytes);
     await services.photos.add({ name: picture.fileName, bytes });
     return 'saved';
   } catch (failure) {

@@ -4,7 +4,7 @@ import { readAssetBytes } from '@/platform/storage/assetBytes';
 import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 import { fileSharing } from '@/features/viewer/platform/fileSharing';
 import type { FileSharing } from '@/features/viewer/platform/fileSharing';
-import { assetSource } from '@/core/content/pictureSources';
+import { readPictureBytes } from '@/core/content/pictureSources';
 
 /** Shared pictures say only that they are images, so every image app of the device is offered. */
 export const sharedPictureMimeType = 'image/*';
@@ -26,9 +26,7 @@ const deviceServices: SharingServices = { readBytes: readAssetBytes, sharing: fi
  */
 export async function sharePicture(picture: Picture, services: SharingServices = deviceServices): Promise<void> {
   try {
-    const source = assetSource(picture.image);
-    if (source === undefined) throw new Error(`The app ships no asset ${picture.image}`);
-    const bytes = await services.readBytes(source);
+    const bytes = await readPictureBytes(picture.image, services.readBytes);
     const sheet = await services.sharing.share(
       { name: picture.fileName, bytes, mimeType: sharedPictureMimeType },
       { dialogTitle: shareSheetTitle },

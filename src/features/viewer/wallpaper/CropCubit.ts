@@ -4,7 +4,7 @@ import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 import { isNetworkFailure } from '@/features/viewer/platform/networkFailure';
 import { temporaryFiles } from '@/features/viewer/platform/temporaryFiles';
 import type { TemporaryFiles } from '@/features/viewer/platform/temporaryFiles';
-import { assetSource } from '@/core/content/pictureSources';
+import { readPictureBytes } from '@/core/content/pictureSources';
 import { StateHolder } from '@/core/state/StateHolder';
 import { cropBusy, cropFailureMessage, cropIdle, networkFailureMessage, sameCropState } from './cropState';
 import type { CropState } from './cropState';
@@ -32,9 +32,7 @@ export class CropCubit extends StateHolder<CropState> {
   async prepare(picture: Picture, assets: AssetBytesReader): Promise<void> {
     this.publish(cropBusy);
     try {
-      const source = assetSource(picture.image);
-      if (source === undefined) throw new Error(`The app ships no asset ${picture.image}`);
-      const bytes = await assets(source);
+      const bytes = await readPictureBytes(picture.image, assets);
       this.publish({ kind: 'CropEditing', bytes });
     } catch (failure) {
       this.fail(isNetworkFailure(failure) ? networkFailureMessage : cropFailureMessage, failure);

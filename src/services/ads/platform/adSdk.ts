@@ -4,5 +4,4 @@ export type AdapterStatus = { readonly name: string; readonly description: strin
 /** The ad SDK's start: it answers with the status of every mediation adapter, in the SDK's order. */
 export type AdSdk = { initialize(): Promise<readonly AdapterStatus[]> };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const adSdk: AdSdk;

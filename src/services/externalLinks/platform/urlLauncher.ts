@@ -16,5 +16,4 @@ export type UrlLauncher = {
   launch(address: string, options: LaunchOptions): Promise<boolean>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const urlLauncher: UrlLauncher;

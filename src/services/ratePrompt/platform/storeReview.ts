@@ -15,5 +15,4 @@ export type StoreReview = {
   listing(ids: { readonly android: string; readonly ios: string }): StoreListing;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const storeReview: StoreReview;

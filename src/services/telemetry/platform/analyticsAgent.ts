@@ -20,5 +20,4 @@ export type AnalyticsAgent = {
   logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<RecordStatus>;
 };
 
-// Each platform file (`.native.ts`, `.web.ts`) provides the instance; the bundler picks one.
 export declare const analyticsAgent: AnalyticsAgent;
