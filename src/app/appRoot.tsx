@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
+import type { AppConfig } from '@/core/config/types';
 import { useExternalValue } from './boot/externalValue';
 import { RootApplication } from './navigation/RootApplication';
-import type { AppConfig } from '@/core/config/types';
 
 let rootConfig: AppConfig | undefined;
 const subscribers = new Set<() => void>();

@@ -1,5 +1,5 @@
-import { installGlobalErrorHandlers } from './platform/globalErrors';
 import { flushReports, reportUncaught } from '@/services/telemetry/errorReporting';
+import { installGlobalErrorHandlers } from './platform/globalErrors';
 
 /** How long sending the reports after a fatal error may take at most. */
 const fatalReportWaitMs = 2000;

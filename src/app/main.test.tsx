@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
+import { debugPrint } from '@/core/log';
 import * as Sentry from '@/services/telemetry/sentry';
 import { buildAppConfig } from './appConfig';
 import { AppRoot, runRootApplication } from './appRoot';
-import { debugPrint } from '@/core/log';
 import { main } from './main';
 import { startApp } from './startup';
 

@@ -1,11 +1,11 @@
-import { keepSplashScreen } from './boot/splashScreen';
-import { retireStaticFirstFrame } from './boot/staticFirstFrame';
+import { silenceDebugPrint } from '@/core/log';
 import { prefetchDashboardCovers } from '@/features/dashboard/prefetchCovers';
-import { preloadFirstScreenFonts } from '@/ui/theme/fonts';
 import { errorReportingOptions, reportUncaught, setReportScope, startErrorReporting } from '@/services/telemetry/errorReporting';
+import { preloadFirstScreenFonts } from '@/ui/theme/fonts';
 import { buildAppConfig } from './appConfig';
 import { registerAppRoot } from './appRoot';
-import { silenceDebugPrint } from '@/core/log';
+import { keepSplashScreen } from './boot/splashScreen';
+import { retireStaticFirstFrame } from './boot/staticFirstFrame';
 import { installErrorZone } from './errorZone';
 import { startApp } from './startup';
 

@@ -1,15 +1,15 @@
-import { FakeClock, fakeHttp, fakeLifecycle, settle } from '../../jest/fakes';
-import type { FakeInterstitialAd } from '../../jest/mobileAdsSdkMock';
+import type { AppConfig } from '@/core/config/types';
+import type { DeviceKind } from '@/platform/device/device';
 import { adSdkTimeoutMs, initializeAdSdk } from '@/services/ads/adStartup';
 import { BannerManager } from '@/services/ads/bannerManager';
 import { InterstitialPolicy } from '@/services/ads/interstitialPolicy';
-import type { DeviceKind } from '@/platform/device/device';
 import { startAnalytics } from '@/services/telemetry/analytics';
 import { AnalyticsNavigationListener } from '@/services/telemetry/analyticsNavigationListener';
 import { EventHub } from '@/services/telemetry/eventHub';
 import { TelemetryClient } from '@/services/telemetry/telemetryClient';
+import { FakeClock, fakeHttp, fakeLifecycle, settle } from '../../jest/fakes';
+import type { FakeInterstitialAd } from '../../jest/mobileAdsSdkMock';
 import { buildAppConfig } from './appConfig';
-import type { AppConfig } from '@/core/config/types';
 import { setUpServices, startApp } from './startup';
 import type { AppLaunch, StartupServices } from './startup';
 

@@ -1,3 +1,6 @@
+import type { AdUnit, AppConfig, TelemetryConfig } from '@/core/config/types';
+import { device } from '@/platform/device/device';
+import type { DeviceKind } from '@/platform/device/device';
 import {
   androidApiLevel,
   initializeAdUnit,
@@ -10,17 +13,14 @@ import { createInterstitialPolicy } from '@/services/ads/interstitialPolicy';
 import type { InterstitialPolicy } from '@/services/ads/interstitialPolicy';
 import { nativeAdManager } from '@/services/ads/nativeAdManager';
 import type { NativeAdManager } from '@/services/ads/nativeAdManager';
-import { device } from '@/platform/device/device';
-import { hideSplashScreen } from './boot/splashScreen';
-import type { DeviceKind } from '@/platform/device/device';
 import { startAnalytics } from '@/services/telemetry/analytics';
 import { AnalyticsNavigationListener } from '@/services/telemetry/analyticsNavigationListener';
 import { reportUncaught } from '@/services/telemetry/errorReporting';
 import { eventHub } from '@/services/telemetry/eventHub';
 import type { EventHub } from '@/services/telemetry/eventHub';
 import { TelemetryClient } from '@/services/telemetry/telemetryClient';
-import type { AdUnit, AppConfig, TelemetryConfig } from '@/core/config/types';
 import { runRootApplication } from './appRoot';
+import { hideSplashScreen } from './boot/splashScreen';
 
 /** Oldest Android API level the ad SDK runs on; below it the app runs without ads. */
 export const minimumAdApiLevel = 20;

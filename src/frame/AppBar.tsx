@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
 import type { AppBarAction, NavigationStyle } from '@/core/config/types';
-import { splitActions } from './appBarActions';
 import { MaterialGlyph, NamedMaterialGlyph } from '@/ui/glyphs';
 import type { MaterialIconName } from '@/ui/glyphs';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { splitActions } from './appBarActions';
 
 type AppBarProps = {
   title: string;

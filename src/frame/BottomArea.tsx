@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerArea } from '@/services/ads/BannerArea';
 import type { PageConfig } from '@/core/config/types';
+import { BannerArea } from '@/services/ads/BannerArea';
 import { BottomNavigationBar } from './BottomNavigationBar';
 
 /** Banner, then the bottom navigation strip; never taller than they are. */

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '@/core/config/colors';
-import { NavigationDrawer } from './NavigationDrawer';
-import { drawerLibrarySwipes, useDrawerSwipes } from './platform/drawerSwipes';
-import { useModalFocus } from './platform/modalFocus';
 import { useAppConfig } from '@/core/ConfigContext';
 import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
 import { DrawerControlContext } from '@/ui/pageContext';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { NavigationDrawer } from './NavigationDrawer';
+import { drawerLibrarySwipes, useDrawerSwipes } from './platform/drawerSwipes';
+import { useModalFocus } from './platform/modalFocus';
 
 /** Attaches the app's drawer to a page: opened by the drawer button or a drag from the start edge. */
 export function DrawerHost({ children }: { children: ReactNode }) {

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { aboutRoute } from '@/core/config/pages';
 import { cssColor } from '@/core/config/colors';
+import { aboutRoute } from '@/core/config/pages';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/types';
+import { eventHub } from '@/services/telemetry/eventHub';
 import { FontAwesomeGlyph, MaterialGlyph, materialInfoOutline } from '@/ui/glyphs';
 import { usePageContext } from '@/ui/pageContext';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { eventHub } from '@/services/telemetry/eventHub';
 
 /**
  * The side panel: header, the page list (which alone scrolls), and About fixed at the bottom.

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '@/core/config/colors';
 import type { PageConfig } from '@/core/config/types';
 import { usePromptIfDue } from '@/services/ratePrompt/usePromptIfDue';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { AppBar } from './AppBar';
 import { appBarActions } from './appBarActions';
 import { BottomArea } from './BottomArea';
 import { PageScope } from './PageScope';
-import { useAppTheme } from '@/ui/theme/ThemeScope';
 
 /** The common shell of gallery, website and about pages. */
 export function PageFrame({ page, children }: { page: PageConfig; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { useAppConfig } from '@/core/ConfigContext';
 import type { PageConfig } from '@/core/config/types';
-import { DrawerHost } from './DrawerHost';
+import { useAppConfig } from '@/core/ConfigContext';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
+import { DrawerHost } from './DrawerHost';
 
 /** A page's theme (the app's when it has none) and, for "drawer" pages, the app's drawer. */
 export function PageScope({ page, children }: { page: PageConfig; children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/core/ConfigContext';
 import { cssColor } from '@/core/config/colors';
 import type { PageConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/ConfigContext';
 
 /**
  * What a screen shows in the moment its code is still on the way: its own background, so the

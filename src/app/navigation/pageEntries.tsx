@@ -1,13 +1,13 @@
-import { NativeAdCard, nativeAdCardSize } from '@/services/ads/NativeAdCard';
-import { useAppConfig } from '@/core/ConfigContext';
 import { dashboardRoute, nativeAdCardKey, pageConfigs } from '@/core/config/pages';
-import { once } from '@/core/once';
 import { tileTextStyle } from '@/core/config/themes';
 import type { PageConfig, PageEntry, TileComponent } from '@/core/config/types';
+import { useAppConfig } from '@/core/ConfigContext';
 import { coverImage } from '@/core/content/galleryContent';
-import { GalleryTile } from '@/features/dashboard/GalleryTile';
+import { once } from '@/core/once';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
+import { GalleryTile } from '@/features/dashboard/GalleryTile';
 import { PageTile, pageTileSize } from '@/features/dashboard/PageTile';
+import { NativeAdCard, nativeAdCardSize } from '@/services/ads/NativeAdCard';
 import { OnDemand } from '@/ui/onDemand';
 import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 import { resolvePageConfig } from './routeTable';

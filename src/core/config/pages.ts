@@ -1,7 +1,7 @@
 import { shippedGalleries } from '@/core/content/galleries';
 import { galleryContent } from '@/core/content/galleryContent';
-import { settings } from '@/core/settings';
 import { once } from '@/core/once';
+import { settings } from '@/core/settings';
 import { galleryTheme, pageTheme } from './themes';
 import type {
   AboutPageConfig,

@@ -1,5 +1,5 @@
-import { settings } from '@/core/settings';
 import { once } from '@/core/once';
+import { settings } from '@/core/settings';
 import { dashboardPage, galleryPages, websitePage } from './pages';
 import type {
   BannerAdUnit,

@@ -1,5 +1,5 @@
-import { estimateBrightness, withOpacity } from './colors';
 import { once } from '@/core/once';
+import { estimateBrightness, withOpacity } from './colors';
 import type {
   AppTheme,
   Argb,

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppConfig } from '@/core/ConfigContext';
 import type { AboutPageConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/ConfigContext';
 import { PageFrame } from '@/frame/PageFrame';
+import { openExternalLink } from '@/services/externalLinks/externalLinks';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { openExternalLink } from '@/services/externalLinks/externalLinks';
 import { OfflinePicturesEntry } from './OfflinePicturesEntry';
 
 /** The line under the app bar: "VERSION <builder> / <app>". */

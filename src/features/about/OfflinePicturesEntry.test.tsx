@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applicationTheme } from '@/core/config/themes';
-import type { OfflinePictures, OfflineProgress } from './platform/offlinePictures';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { OfflinePicturesEntry } from './OfflinePicturesEntry';
+import type { OfflinePictures, OfflineProgress } from './platform/offlinePictures';
 
 const show = (pictures: OfflinePictures) =>
   render(

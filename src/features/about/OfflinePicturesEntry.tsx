@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { offlinePictures } from './platform/offlinePictures';
-import type { OfflinePictures, OfflineProgress } from './platform/offlinePictures';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { offlinePictures } from './platform/offlinePictures';
+import type { OfflinePictures, OfflineProgress } from './platform/offlinePictures';
 
 type Step = { readonly kind: 'idle' } | { readonly kind: 'storing' | 'done'; readonly progress: OfflineProgress };
 

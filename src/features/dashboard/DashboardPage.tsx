@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/core/ConfigContext';
 import { cssColor } from '@/core/config/colors';
 import type { DashboardPageConfig } from '@/core/config/types';
-import { usePromptIfDue } from '@/services/ratePrompt/usePromptIfDue';
-import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
+import { useAppConfig } from '@/core/ConfigContext';
 import { AppBar } from '@/frame/AppBar';
 import { appBarActions } from '@/frame/appBarActions';
 import { BottomArea } from '@/frame/BottomArea';
+import { PageScope } from '@/frame/PageScope';
+import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
+import { usePromptIfDue } from '@/services/ratePrompt/usePromptIfDue';
 import { prefetchOnDemand } from '@/ui/onDemand';
 import type { OnDemandModule } from '@/ui/onDemand';
-import { PageScope } from '@/frame/PageScope';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { useKeptScroll } from '@/ui/useKeptScroll';
 import { resolveTiles } from './resolveTiles';

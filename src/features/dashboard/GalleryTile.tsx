@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tileTextStyle } from '@/core/config/themes';
 import type { GalleryPageConfig } from '@/core/config/types';
-import { PageTile } from './PageTile';
-import { textStyle } from '@/ui/theme/textStyle';
 import { coverThumbnail } from '@/core/content/galleryContent';
+import { textStyle } from '@/ui/theme/textStyle';
+import { PageTile } from './PageTile';
 
 const titleStyle = tileTextStyle(0xffffffff);
 const countStyle = tileTextStyle(0xff000000);

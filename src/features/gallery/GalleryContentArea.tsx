@@ -6,15 +6,15 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
-import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { useHolderState, useStateListener } from '@/core/state/useStateHolder';
 import type { Rect } from '@/ui/flight/flightGeometry';
+import { pictureRetry } from '@/ui/pictureRetry';
+import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid, paginationTriggered } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
-import { pictureRetry } from '@/ui/pictureRetry';
 import type { GalleryState } from './galleryState';
-import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
-import { useHolderState, useStateListener } from '@/core/state/useStateHolder';
 
 const restoredSnackMs = 20000;
 

@@ -1,9 +1,9 @@
 import type { Picture } from '@/core/config/types';
+import { galleryContent } from '@/core/content/galleryContent';
 import type { Connectivity, NetworkKind, ProbeResult } from '@/platform/network/connectivity';
 import { AssetPictureSource, ContentSourceResponse, NetworkFailure, TimeoutFailure } from './contentSource';
 import type { ContentSource } from './contentSource';
 import { GalleryCubit } from './GalleryCubit';
-import { galleryContent } from '@/core/content/galleryContent';
 import type { GalleryState } from './galleryState';
 import {
   galleryConnectionRestored,

@@ -1,6 +1,7 @@
+import type { Picture } from '@/core/config/types';
 import { debugPrint } from '@/core/log';
 import { settings } from '@/core/settings';
-import type { Picture } from '@/core/config/types';
+import { StateHolder } from '@/core/state/StateHolder';
 import type { Connectivity } from '@/platform/network/connectivity';
 import { connectivity as deviceConnectivity } from '@/platform/network/connectivity';
 import type { ContentSource } from './contentSource';
@@ -17,7 +18,6 @@ import {
   picturesOf,
 } from './galleryState';
 import type { GalleryState } from './galleryState';
-import { StateHolder } from '@/core/state/StateHolder';
 
 export type GalleryCubitOptions = {
   readonly connectivity?: Connectivity;

@@ -6,14 +6,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
 import { developerLog } from '@/core/log';
-import { PullToRefresh } from './platform/pullToRefresh';
-import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { useKeptScroll } from '@/ui/useKeptScroll';
 import { cellInView } from '@/ui/flight/flightGeometry';
 import type { Rect } from '@/ui/flight/flightGeometry';
 import { heroFlights } from '@/ui/flight/heroFlights';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { useKeptScroll } from '@/ui/useKeptScroll';
 import { GalleryGridTile } from './GalleryGridTile';
 import { cellSide, gridGap, initialRowCount, reachedEndMovingForward } from './gridLayout';
+import { PullToRefresh } from './platform/pullToRefresh';
 
 export type GalleryGridProps = {
   /** The gallery's route: the viewer flies its picture back to this grid's cells. */

@@ -5,10 +5,10 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
-import { MaterialGlyph } from '@/ui/glyphs';
-import { heroFlights } from '@/ui/flight/heroFlights';
-import { useRetryWhenFailed } from '@/ui/pictureRetry';
 import { thumbnailSource } from '@/core/content/pictureSources';
+import { heroFlights } from '@/ui/flight/heroFlights';
+import { MaterialGlyph } from '@/ui/glyphs';
+import { useRetryWhenFailed } from '@/ui/pictureRetry';
 
 const materialError = 0xe237;
 const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;

@@ -4,17 +4,17 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
-import { usePageContext } from '@/ui/pageContext';
-import { PageFrame } from '@/frame/PageFrame';
-import { eventHub } from '@/services/telemetry/eventHub';
 import { pictureViewerRoute } from '@/core/routes';
 import type { PictureViewerParams } from '@/core/routes';
-import { AssetPictureSource } from './contentSource';
+import { useOwnedStateHolder } from '@/core/state/useStateHolder';
+import { PageFrame } from '@/frame/PageFrame';
+import { eventHub } from '@/services/telemetry/eventHub';
 import type { Rect } from '@/ui/flight/flightGeometry';
 import { heroFlights } from '@/ui/flight/heroFlights';
+import { usePageContext } from '@/ui/pageContext';
+import { AssetPictureSource } from './contentSource';
 import { GalleryContentArea } from './GalleryContentArea';
 import { GalleryCubit } from './GalleryCubit';
-import { useOwnedStateHolder } from '@/core/state/useStateHolder';
 
 /**
  * A gallery's page. It owns its state holder for as long as it is on the stack and loads again

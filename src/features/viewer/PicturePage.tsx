@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
-import { NamedMaterialGlyph } from '@/ui/glyphs';
-import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { useRetryWhenFailed } from '@/ui/pictureRetry';
 import { assetSource } from '@/core/content/pictureSources';
+import { NamedMaterialGlyph } from '@/ui/glyphs';
+import { useRetryWhenFailed } from '@/ui/pictureRetry';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { Size } from './pagerGeometry';
 
 type PicturePageProps = {

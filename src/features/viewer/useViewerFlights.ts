@@ -4,9 +4,9 @@ import type { View } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import type { GalleryPageConfig } from '@/core/config/types';
-import { flightStage } from '@/ui/flight/FlightLayer';
 import { assetSource, thumbnailSource } from '@/core/content/pictureSources';
 import type { Rect } from '@/ui/flight/flightGeometry';
+import { flightStage } from '@/ui/flight/FlightLayer';
 import { HeroFlight } from '@/ui/flight/HeroFlight';
 import type { FlightEnd } from '@/ui/flight/HeroFlight';
 import { heroFlights } from '@/ui/flight/heroFlights';

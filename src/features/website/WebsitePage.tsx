@@ -1,21 +1,21 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useAppConfig } from '@/core/ConfigContext';
 import type { WebsitePageConfig } from '@/core/config/types';
+import { useAppConfig } from '@/core/ConfigContext';
 import { developerLog } from '@/core/log';
+import { PageFrame } from '@/frame/PageFrame';
+import { openExternalLink } from '@/services/externalLinks/externalLinks';
+import { eventHub } from '@/services/telemetry/eventHub';
+import { usePageContext } from '@/ui/pageContext';
+import { answerBackRequest } from './backRequest';
+import { errorPageAsset } from './errorPage';
+import { errorPageAddresses } from './errorPageAddress';
+import { decideNavigation } from './navigationDecision';
+import type { NavigationServices } from './navigationDecision';
 import { browserBackSettled } from './platform/browserBack';
 import { WebView } from './webView';
 import type { WebViewController } from './webView';
-import { PageFrame } from '@/frame/PageFrame';
-import { usePageContext } from '@/ui/pageContext';
-import { eventHub } from '@/services/telemetry/eventHub';
-import { openExternalLink } from '@/services/externalLinks/externalLinks';
-import { answerBackRequest } from './backRequest';
-import { errorPageAddresses } from './errorPageAddress';
-import { errorPageAsset } from './errorPage';
-import { decideNavigation } from './navigationDecision';
-import type { NavigationServices } from './navigationDecision';
 import { websiteViewSettings } from './webViewSettings';
 
 // Only leaving by back asks the web history first; other removals (a reset, a replace) go ahead.

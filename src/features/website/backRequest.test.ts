@@ -1,7 +1,7 @@
-import type { WebViewController } from './webView';
-import { FrameHistory } from './frameHistory';
-import { WebViewHistory } from './webViewHistory';
 import { answerBackRequest } from './backRequest';
+import { FrameHistory } from './frameHistory';
+import type { WebViewController } from './webView';
+import { WebViewHistory } from './webViewHistory';
 
 const errorPage = 'file:///app/assets/web/zx_page_unavailable_7d3f9b.html';
 

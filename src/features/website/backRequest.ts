@@ -1,5 +1,5 @@
-import type { WebViewController } from './webView';
 import { errorPageBaseName } from './errorPage';
+import type { WebViewController } from './webView';
 
 /** Whether a back request leaves the website page or stays on it (having moved back inside). */
 export type BackAnswer = 'leave' | 'stay';

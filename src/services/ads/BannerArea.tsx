@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '@/core/config/types';
-import { standardBannerSize } from './platform/adFormats';
-import { BannerAdView } from './platform/bannerAd';
 import { bannerManager as appBannerManager } from './bannerManager';
 import type { BannerManager } from './bannerManager';
+import { standardBannerSize } from './platform/adFormats';
+import { BannerAdView } from './platform/bannerAd';
 
 type BannerAreaProps = { page: PageConfig; manager?: BannerManager };
 

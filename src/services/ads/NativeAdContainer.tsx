@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
+import { logEvent } from '@/services/telemetry/analytics';
 import { MaterialGlyph, materialCancel } from '@/ui/glyphs';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { logEvent } from '@/services/telemetry/analytics';
 import type { NativeAdPlacement } from './nativeAdManager';
 import { nativeProviderId } from './nativeAdManager';
 import { NativeAdView } from './NativeAdView';

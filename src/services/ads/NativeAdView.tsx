@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { NativeAdUnit } from '@/core/config/types';
+import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { NativeAdSlot } from './nativeAd';
 import { lumoraNativeAdFactory } from './nativeAdLayout';
-import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { nativeAdCustomOptions } from './nativeAdOptions';
 
 type NativeAdViewProps = {

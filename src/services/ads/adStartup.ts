@@ -1,12 +1,12 @@
 import type { AdUnit } from '@/core/config/types';
-import { adSdk } from './platform/adSdk';
-import type { AdSdk, AdapterStatus } from './platform/adSdk';
 import { device } from '@/platform/device/device';
 import type { Device } from '@/platform/device/device';
-import { requestTrackingAuthorization as askPlatformForTracking } from './platform/trackingAuthorization';
-import type { TrackingStatus } from './platform/trackingAuthorization';
 import { systemClock } from '@/services/telemetry/clock';
 import type { Clock } from '@/services/telemetry/clock';
+import { adSdk } from './platform/adSdk';
+import type { AdSdk, AdapterStatus } from './platform/adSdk';
+import { requestTrackingAuthorization as askPlatformForTracking } from './platform/trackingAuthorization';
+import type { TrackingStatus } from './platform/trackingAuthorization';
 
 export type { AdSdk, AdapterStatus, TrackingStatus };
 

@@ -1,11 +1,11 @@
 import type { BannerAdUnit, PageConfig } from '@/core/config/types';
 import type { AnalyticsAgent } from '@/services/telemetry/analytics';
-import { standardBannerSize } from './platform/adFormats';
-import type { BannerImpression } from './platform/bannerAd';
 import { logEvent } from '@/services/telemetry/analytics';
 import { eventHub as appEventHub } from '@/services/telemetry/eventHub';
 import type { EventHub, NavigationListener } from '@/services/telemetry/eventHub';
 import { pickAtRandom } from './pickAtRandom';
+import { standardBannerSize } from './platform/adFormats';
+import type { BannerImpression } from './platform/bannerAd';
 
 export const bannerProviderId = 'adMobBanner';
 

@@ -1,7 +1,7 @@
 import { settle } from '../../../jest/fakes';
 import type { FakeInterstitialAd } from '../../../jest/mobileAdsSdkMock';
-import { interstitialAds } from './interstitialAd.native';
 import type { LoadedInterstitial } from './interstitialAd';
+import { interstitialAds } from './interstitialAd.native';
 
 const sdk = jest.requireMock<{ InterstitialAd: typeof FakeInterstitialAd }>('react-native-google-mobile-ads').InterstitialAd;
 

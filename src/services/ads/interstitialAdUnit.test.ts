@@ -1,6 +1,6 @@
+import { TelemetryClient } from '@/services/telemetry/telemetryClient';
 import { FakeInterstitialAds } from '../../../jest/fakeInterstitialAds';
 import { FakeClock, fakeHttp, fakeLifecycle, settle } from '../../../jest/fakes';
-import { TelemetryClient } from '@/services/telemetry/telemetryClient';
 import { appInterstitialUnitServices, InterstitialAdUnit } from './interstitialAdUnit';
 
 const Flurry = jest.requireMock<{ default: { logEvent: jest.Mock } }>('react-native-flurry-sdk').default;

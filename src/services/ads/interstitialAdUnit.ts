@@ -1,8 +1,8 @@
 import type { InterstitialAdUnit as InterstitialUnitConfig } from '@/core/config/types';
-import { interstitialAds as platformInterstitialAds } from './interstitialAd';
-import type { InterstitialAds, LoadedInterstitial } from './interstitialAd';
 import { logEvent } from '@/services/telemetry/analytics';
 import { telemetryClient } from '@/services/telemetry/telemetryClient';
+import { interstitialAds as platformInterstitialAds } from './interstitialAd';
+import type { InterstitialAds, LoadedInterstitial } from './interstitialAd';
 
 /** Who waits for a unit's shown ad to leave the screen: the interstitial policy. */
 export type InterstitialOwner = { runPendingProceed(): void };

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { FakeInterstitialAds } from '../../../jest/fakeInterstitialAds';
-import type { FakeLoadedInterstitial } from '../../../jest/fakeInterstitialAds';
 import { dashboardPage, galleryPages } from '@/core/config/pages';
 import { EventHub } from '@/services/telemetry/eventHub';
+import { FakeInterstitialAds } from '../../../jest/fakeInterstitialAds';
+import type { FakeLoadedInterstitial } from '../../../jest/fakeInterstitialAds';
 import { InterstitialPolicy } from './interstitialPolicy';
 
 const units = ['unit-a', 'unit-b'];

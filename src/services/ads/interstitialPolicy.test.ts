@@ -1,8 +1,8 @@
-import { FakeInterstitialAds } from '../../../jest/fakeInterstitialAds';
-import type { FakeLoadedInterstitial } from '../../../jest/fakeInterstitialAds';
 import { aboutPage, dashboardPage, galleryPages, websitePage } from '@/core/config/pages';
 import type { PageConfig } from '@/core/config/types';
 import { EventHub } from '@/services/telemetry/eventHub';
+import { FakeInterstitialAds } from '../../../jest/fakeInterstitialAds';
+import type { FakeLoadedInterstitial } from '../../../jest/fakeInterstitialAds';
 import { InterstitialPolicy } from './interstitialPolicy';
 
 const gallery = galleryPages()[0]!;

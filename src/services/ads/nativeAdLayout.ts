@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { adBadgeStyle } from './platform/adFormats';
 import type { NativeAdButtonStyle, NativeAdTextStyle } from './nativeAd';
+import { adBadgeStyle } from './platform/adFormats';
 
 /** "#aarrggbb" (leading zeros may be left out) as the "#rrggbbaa" form React Native reads. */
 export function nativeAdColor(value: string): string | undefined {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeClock } from '../../../jest/fakes';
 import { previewAdLoadDelayMs } from './adPreview';
-import { InterstitialAdHost } from './interstitialAd.web';
 import type { LoadedInterstitial } from './interstitialAd';
+import { InterstitialAdHost } from './interstitialAd.web';
 import { interstitialStage, InterstitialStage, previewInterstitialAds } from './previewInterstitial';
 
 function preview(fills: boolean, stage = interstitialStage) {

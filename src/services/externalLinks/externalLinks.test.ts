@@ -1,5 +1,5 @@
-import type { UrlLauncher } from './platform/urlLauncher';
 import { openExternalLink } from './externalLinks';
+import type { UrlLauncher } from './platform/urlLauncher';
 
 function launcher(canLaunch: unknown): UrlLauncher & { launch: jest.Mock } {
   return { canLaunch: jest.fn(async () => canLaunch as boolean), launch: jest.fn(async () => true) };

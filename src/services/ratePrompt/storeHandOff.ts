@@ -1,6 +1,6 @@
+import { openExternalLink } from '@/services/externalLinks/externalLinks';
 import { storeReview } from './platform/storeReview';
 import type { StoreReview } from './platform/storeReview';
-import { openExternalLink } from '@/services/externalLinks/externalLinks';
 
 export type StoreHandOffResult = 'store' | 'browser' | 'error';
 

@@ -1,7 +1,7 @@
 import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig } from '@/core/config/types';
-import type { AnalyticsAgent } from './platform/analyticsAgent';
 import { logEvent, startAnalytics } from './analytics';
+import type { AnalyticsAgent } from './platform/analyticsAgent';
 
 function fakeAgent(available = true) {
   const calls: unknown[][] = [];

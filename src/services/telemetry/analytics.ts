@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/core/config/types';
+import type { AnalyticsEventId, AnalyticsEvents } from './analyticsEvents';
 import { analyticsAgent } from './platform/analyticsAgent';
 import type { AnalyticsAgent, RecordStatus } from './platform/analyticsAgent';
-import type { AnalyticsEventId, AnalyticsEvents } from './analyticsEvents';
 
 export type { AnalyticsAgent };
 

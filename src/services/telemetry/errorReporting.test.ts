@@ -5,8 +5,8 @@ import * as SentrySdk from '@sentry/react-native';
 import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig } from '@/core/config/types';
 import { errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
-import { clipBreadcrumb } from './textLimits';
 import type { ErrorReportingOptions } from './errorReporting';
+import { clipBreadcrumb } from './textLimits';
 
 const signingKey = 'c0ffee42';
 const config: AppConfig = {

@@ -1,9 +1,9 @@
 import { aboutPage, dashboardPage, galleryPages } from '@/core/config/pages';
 import type { PageConfig, PageContext } from '@/core/config/types';
+import { RunningPush } from '@/ui/runningPush';
 import { logEvent } from './analytics';
 import { EventHub } from './eventHub';
 import type { NavigationListener } from './eventHub';
-import { RunningPush } from '@/ui/runningPush';
 
 jest.mock('./analytics', () => ({ logEvent: jest.fn(async () => 'recorded') }));
 

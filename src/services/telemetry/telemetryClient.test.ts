@@ -1,6 +1,6 @@
+import type { TelemetryConfig } from '@/core/config/types';
 import { FakeClock, fakeHttp, fakeLifecycle, settle } from '../../../jest/fakes';
 import type { FakeAnswer } from '../../../jest/fakes';
-import type { TelemetryConfig } from '@/core/config/types';
 import { hostOf, pingIntervalMs, pingTimeoutMs, TelemetryClient, telemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {

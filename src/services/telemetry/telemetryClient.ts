@@ -1,11 +1,11 @@
 import type { TelemetryConfig } from '@/core/config/types';
-import { appLifecycle, currentLifecycleState } from './platform/appLifecycle';
-import type { AppLifecycle, LifecycleState } from './platform/appLifecycle';
 import { systemClock } from './clock';
 import type { Clock, TimerHandle } from './clock';
 import { fetchGet, limitedResponseText } from './httpGet';
 import type { HttpGet } from './httpGet';
 import { drawSplashDelay, readPingAnswer } from './pingAnswer';
+import { appLifecycle, currentLifecycleState } from './platform/appLifecycle';
+import type { AppLifecycle, LifecycleState } from './platform/appLifecycle';
 import { clipText, logLineLimit, pingAnswerLimitBytes } from './textLimits';
 import { ValueStream } from './valueStream';
 

@@ -1,5 +1,5 @@
-import type { OfflinePictures, OfflineProgress } from './offlinePictures';
 import { pictureAddresses } from '@/core/content/shippedPictures';
+import type { OfflinePictures, OfflineProgress } from './offlinePictures';
 
 /** Pictures asked for at once: enough to keep the line busy, few enough to leave room for the app. */
 const parallelLoads = 4;

@@ -1,10 +1,10 @@
-import { debugPrint } from '@/core/log';
 import type { Picture } from '@/core/config/types';
-import { readAssetBytes } from '@/platform/storage/assetBytes';
-import type { AssetBytesReader } from '@/platform/storage/assetBytes';
+import { readPictureBytes } from '@/core/content/pictureSources';
+import { debugPrint } from '@/core/log';
 import { photoLibrary } from '@/features/viewer/platform/photoLibrary';
 import type { PhotoLibrary } from '@/features/viewer/platform/photoLibrary';
-import { readPictureBytes } from '@/core/content/pictureSources';
+import { readAssetBytes } from '@/platform/storage/assetBytes';
+import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 
 /** What came of saving a picture: added, access refused by the user, or any other failure. */
 export type PhotoSaveOutcome = 'saved' | 'refused' | 'failed';

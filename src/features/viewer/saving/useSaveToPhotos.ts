@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import { debugPrint } from '@/core/log';
 import type { Picture } from '@/core/config/types';
-import { readAssetBytes } from '@/platform/storage/assetBytes';
+import { debugPrint } from '@/core/log';
 import type { PhotoLibrary } from '@/features/viewer/platform/photoLibrary';
 import type { FlowSnack } from '@/features/viewer/wallpaper/flowReactions';
+import { readAssetBytes } from '@/platform/storage/assetBytes';
 import { photoSaveSnack } from './photoSaveSnack';
 import { savePictureToPhotos } from './savePictureToPhotos';
 

@@ -1,7 +1,7 @@
 import type { Picture } from '@/core/config/types';
-import type { FileSharing, OpenedSheet, SharedFile } from '@/features/viewer/platform/fileSharing';
 import { galleryContent } from '@/core/content/galleryContent';
 import { assetSource } from '@/core/content/pictureSources';
+import type { FileSharing, OpenedSheet, SharedFile } from '@/features/viewer/platform/fileSharing';
 import { sharePicture } from './sharePicture';
 import type { SharingServices } from './sharePicture';
 

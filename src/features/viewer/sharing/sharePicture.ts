@@ -1,10 +1,10 @@
-import { debugPrint } from '@/core/log';
 import type { Picture } from '@/core/config/types';
-import { readAssetBytes } from '@/platform/storage/assetBytes';
-import type { AssetBytesReader } from '@/platform/storage/assetBytes';
+import { readPictureBytes } from '@/core/content/pictureSources';
+import { debugPrint } from '@/core/log';
 import { fileSharing } from '@/features/viewer/platform/fileSharing';
 import type { FileSharing } from '@/features/viewer/platform/fileSharing';
-import { readPictureBytes } from '@/core/content/pictureSources';
+import { readAssetBytes } from '@/platform/storage/assetBytes';
+import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 
 /** Shared pictures say only that they are images, so every image app of the device is offered. */
 export const sharedPictureMimeType = 'image/*';

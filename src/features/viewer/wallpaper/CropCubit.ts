@@ -1,11 +1,11 @@
-import { debugPrint } from '@/core/log';
 import type { Picture } from '@/core/config/types';
-import type { AssetBytesReader } from '@/platform/storage/assetBytes';
+import { readPictureBytes } from '@/core/content/pictureSources';
+import { debugPrint } from '@/core/log';
+import { StateHolder } from '@/core/state/StateHolder';
 import { isNetworkFailure } from '@/features/viewer/platform/networkFailure';
 import { temporaryFiles } from '@/features/viewer/platform/temporaryFiles';
 import type { TemporaryFiles } from '@/features/viewer/platform/temporaryFiles';
-import { readPictureBytes } from '@/core/content/pictureSources';
-import { StateHolder } from '@/core/state/StateHolder';
+import type { AssetBytesReader } from '@/platform/storage/assetBytes';
 import { cropBusy, cropFailureMessage, cropIdle, networkFailureMessage, sameCropState } from './cropState';
 import type { CropState } from './cropState';
 

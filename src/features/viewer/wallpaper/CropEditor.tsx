@@ -8,9 +8,9 @@ import type { EditableImage, PixelRect } from '@/features/viewer/platform/imageC
 import { keyboardControlProps } from '@/features/viewer/platform/keyboardControl';
 import type { ArrowKey } from '@/features/viewer/platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '@/ui/glyphs';
-import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
+import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 
 /** The frame never shrinks below this many logical pixels on screen. */
 const minFrameOnScreen = 64;

@@ -3,11 +3,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerArea } from '@/services/ads/BannerArea';
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig } from '@/core/config/types';
 import { imageCropping } from '@/features/viewer/platform/imageCropping';
 import type { ImageCropping } from '@/features/viewer/platform/imageCropping';
+import { BannerArea } from '@/services/ads/BannerArea';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';

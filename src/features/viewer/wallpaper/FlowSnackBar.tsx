@@ -1,9 +1,9 @@
 import { Text } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
+import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 import type { FlowSnack } from './flowReactions';
 import { snackTextColour } from './snackColours';
 

@@ -2,13 +2,13 @@ import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Picture } from '@/core/config/types';
-import { readAssetBytes } from '@/platform/storage/assetBytes';
 import { useHolderState, useOwnedStateHolder, useStateListener } from '@/core/state/useStateHolder';
+import { readAssetBytes } from '@/platform/storage/assetBytes';
 import { CropCubit } from './CropCubit';
 import { reactToCrop, reactToWallpaper } from './flowReactions';
 import type { FlowSnack } from './flowReactions';
-import type { WallpaperLocation } from './wallpaperLocation';
 import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperLocation } from './wallpaperLocation';
 
 type Question = { readonly answer: (location: WallpaperLocation | undefined) => void };
 type ShownSnack = FlowSnack & { readonly id: number };

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { adBadgeStyle, standardBannerSize } from './adFormats';
 import { previewAdLoadDelayMs, previewAdsFill } from '@/services/ads/adPreview';
+import { adBadgeStyle, standardBannerSize } from './adFormats';
 import type { BannerAdProps } from './bannerAd';
 
 /**
