@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeApp, openApp, phone } from './browser';
+import { decodedImages } from './imageProbe';
 
 /** Holds back every script of the app until `release()`: the page shows what it has without them. */
 function holdScripts() {
@@ -21,18 +22,8 @@ type Rect = { x: number; y: number; width: number; height: number };
 
 /** Boxes of the pictures on screen under `selector`, once they have all loaded. */
 async function picturesOnScreen(page: Page, selector: string): Promise<Rect[]> {
-  const loaded = await page.waitForFunction((under) => {
-    const images = [...document.querySelectorAll<HTMLImageElement>(`${under} img`)].filter((image) => {
-      const r = image.getBoundingClientRect();
-      return r.width > 0 && r.top < innerHeight && r.bottom > 0;
-    });
-    if (images.length === 0 || !images.every((image) => image.complete && image.naturalWidth > 0)) return null;
-    return images.map((image) => {
-      const { x, y, width, height } = image.getBoundingClientRect();
-      return { x, y, width, height, src: image.currentSrc };
-    });
-  }, selector);
-  return (await loaded.jsonValue()) as Rect[];
+  const loaded = await page.waitForFunction(decodedImages, { selector: `${selector} img`, onScreen: 'rows' as const });
+  return (await loaded.jsonValue())!.images;
 }
 
 const frameShown = (page: Page) => page.evaluate(() => document.getElementById('first-frame') !== null);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { arrive, box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
+import { decodedImages } from './imageProbe';
 
 let session: Session;
 let page: Page;
@@ -79,10 +80,7 @@ describe('gallery grid', () => {
 
   it('shows small thumbnails, never the full pictures', async () => {
     await openGalleryOne();
-    await page.waitForFunction(() => {
-      const images = [...document.querySelectorAll('[data-testid^="gallery-cell-"] img')] as HTMLImageElement[];
-      return images.length === 15 && images.every((image) => image.complete && image.naturalWidth > 0);
-    });
+    await page.waitForFunction(decodedImages, { selector: '[data-testid^="gallery-cell-"] img', count: 15 });
     const sources = await page
       .locator('[data-testid^="gallery-cell-"] img')
       .evaluateAll((nodes) => (nodes as HTMLImageElement[]).map((n) => [n.currentSrc, n.naturalWidth, n.naturalHeight]));
@@ -143,11 +141,8 @@ describe('gallery grid', () => {
   });
 
   it('shows the picture count on each dashboard tile over a small cover', async () => {
-    const covers = await page.waitForFunction(() => {
-      const images = [...document.querySelectorAll('img')].filter((image) => image.currentSrc.includes('photogallery_'));
-      return images.length >= 6 && images.every((image) => image.complete) ? images.map((image) => image.currentSrc) : null;
-    });
-    const sources = (await covers.jsonValue()) as string[];
+    const covers = await page.waitForFunction(decodedImages, { src: 'photogallery_', atLeast: 6, decoded: false });
+    const sources = (await covers.jsonValue())!.images.map((image) => image.src);
     expect(sources.every((src) => src.includes('/thumbnails/'))).toBe(true);
   });
 });

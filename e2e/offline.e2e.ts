@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appAddress, arrive, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
+import { decodedImages } from './imageProbe';
 
 /** A press on a screen that has just appeared is dropped as a stray second tap: a person looks first. */
 async function tapWhenSettled(locator: Locator): Promise<void> {
@@ -42,19 +43,16 @@ const picture = (title: string) =>
 /** Waits until every image in `locator` is decoded: shown, not a broken or empty box. */
 async function drawn(locator: Locator) {
   await locator.waitFor();
-  await locator.evaluate(
-    (element) =>
-      new Promise<void>((done, fail) => {
-        const images = element.tagName === 'IMG' ? [element as HTMLImageElement] : Array.from(element.querySelectorAll('img'));
-        const end = Date.now() + 10_000;
-        const check = () => {
-          if (images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0)) done();
-          else if (Date.now() > end) fail(new Error(`not drawn: ${images.map((image) => image.currentSrc).join(', ')}`));
-          else setTimeout(check, 50);
-        };
-        check();
-      }),
-  );
+  const within = await locator.elementHandle();
+  await locator
+    .page()
+    .waitForFunction(decodedImages, { within }, { polling: 50, timeout: 10_000 })
+    .catch(async () => {
+      const sources = await within.evaluate((element) =>
+        (element.tagName === 'IMG' ? [element as HTMLImageElement] : Array.from(element.querySelectorAll('img'))).map((image) => image.currentSrc),
+      );
+      throw new Error(`not drawn: ${sources.join(', ')}`);
+    });
 }
 
 async function poll(what: string, condition: () => Promise<boolean>, timeoutMs = 20_000) {

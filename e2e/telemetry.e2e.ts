@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeApp, openApp, waitUntil } from './browser';
 import type { Session } from './browser';
 
-/** The default build's telemetry settings (src/app/settings.ts). */
+/** The default build's telemetry settings (src/core/settings.ts). */
 const telemetryHost = 'telemetry.invalid';
 const clientKey = '7e2b9a10-5c3e-4a8e-91b2-c3d4e5f60718';
 

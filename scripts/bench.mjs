@@ -35,6 +35,7 @@ import { serveDirectory } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromiumPath } = require('../e2e/chromium.js');
+const { decodedImages } = require('../e2e/imageProbe.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 412, height: 915 };
@@ -49,50 +50,28 @@ const SETTLE_MS = 1000;
 // In-page probes (run inside the browser)
 // ---------------------------------------------------------------------------
 
-/** Every visible image whose source contains `marker` has decoded; returns performance.now() then. */
-function visibleImagesPainted(marker) {
-  const inView = (node) => {
-    const r = node.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-  };
-  const images = [...document.querySelectorAll('img')].filter((img) => img.currentSrc.includes(marker) && inView(img));
-  if (images.length === 0 || !images.every((img) => img.complete && img.naturalWidth > 0)) return null;
-  return performance.now();
-}
+// What a person sees: the pictures on screen, decoded. Probes for `decodedImages` (e2e/imageProbe.js).
+const COVERS = { src: '/thumbnails/', onScreen: 'box' };
+const FULL_PICTURES = { src: '/downloaded_assets/', onScreen: 'box' };
+/** Visible grid cells all show their decoded picture. */
+const GRID = { cells: '[data-testid^="gallery-cell-"]' };
+/** The viewer's own decoded copy of the picture labelled `label`, faded in. */
+const viewerPicture = (label) => ({ selector: '[data-testid="picture-pager"] img', alt: label, opaque: true });
 
 /**
- * In-page source of a probe: the app's own dashboard shows its covers (the page's still first
- * frame, if it has one, is gone), or null.
+ * In-page source of a probe: performance.now() once the pictures of `probe` have decoded, while the
+ * expression `unless` is false; null until then.
  */
-const appCoversPaintedSource = `() => document.getElementById('first-frame') ? null : (${visibleImagesPainted})('/thumbnails/')`;
+const paintedAtSource = (probe, unless = 'false') => `() => ${unless} ? null : (${decodedImages})(${JSON.stringify(probe)})?.at ?? null`;
 
-/** Visible grid cells all show their decoded picture. */
-function gridPainted() {
-  const inView = (node) => {
-    const r = node.getBoundingClientRect();
-    return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth && r.right > 0;
-  };
-  const cells = [...document.querySelectorAll('[data-testid^="gallery-cell-"]')].filter(inView);
-  // Cells of a covered screen are not under the pointer; the open gallery's are.
-  const onTop = cells.filter((cell) => {
-    const r = cell.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && cell.contains(hit);
-  });
-  if (onTop.length === 0) return null;
-  const images = onTop.map((cell) => cell.querySelector('img'));
-  if (!images.every((img) => img && img.complete && img.naturalWidth > 0)) return null;
-  return { at: performance.now(), decodedBytes: images.reduce((sum, img) => sum + img.naturalWidth * img.naturalHeight * 4, 0), cells: onTop.length };
-}
+/** The covers on screen have decoded, whoever drew them (the page's still first frame or the app). */
+const coversPaintedSource = paintedAtSource(COVERS);
 
-/** The viewer shows its own decoded copy of the picture labelled `label` (its flight has landed). */
-function viewerPicturePainted(label) {
-  const img = [...document.querySelectorAll('[data-testid="picture-pager"] img')].find((node) => node.alt === label);
-  if (!img || !img.complete || img.naturalWidth === 0) return null;
-  const shown = img.closest('[data-expoimage]') ?? img;
-  if (getComputedStyle(shown).opacity !== '1' || document.querySelector('[data-testid="hero-flight"]')) return null;
-  return performance.now();
-}
+/** The app's own dashboard shows its covers: the page's still first frame, if it has one, is gone. */
+const appCoversPaintedSource = paintedAtSource(COVERS, "document.getElementById('first-frame')");
+
+/** The viewer shows its own copy of the picture labelled `label`: its flight has landed. */
+const viewerPicturePaintedSource = (label) => paintedAtSource(viewerPicture(label), 'document.querySelector(\'[data-testid="hero-flight"]\')');
 
 // ---------------------------------------------------------------------------
 // Harness
@@ -137,8 +116,8 @@ async function coldStart(browser) {
   const { context, page, cdp } = await newSession(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const painted = await page.waitForFunction(visibleImagesPainted, '/thumbnails/', { polling: 'raf', timeout: 60000 });
-  const ms = await painted.jsonValue();
+  const painted = await page.waitForFunction(decodedImages, COVERS, { polling: 'raf', timeout: 60000 });
+  const ms = (await painted.jsonValue()).at;
   const own = await page.waitForFunction(`(${appCoversPaintedSource})()`, undefined, { polling: 'raf', timeout: 60000 });
   const appMs = await own.jsonValue();
   // The first frame paints before any script: start-up JS is what the app needed to draw itself.
@@ -160,7 +139,7 @@ async function floorColdStart(browser) {
 
 async function openGallery(page) {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().waitFor();
-  await page.waitForFunction(visibleImagesPainted, '/thumbnails/', { polling: 'raf', timeout: 30000 });
+  await page.waitForFunction(decodedImages, COVERS, { polling: 'raf', timeout: 30000 });
   // A person looks at the dashboard for a moment before tapping; startup work has settled by then.
   await page.waitForTimeout(SETTLE_MS);
   await page.evaluate(() => {
@@ -168,10 +147,10 @@ async function openGallery(page) {
     addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
   });
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).first().click();
-  const painted = await page.waitForFunction(gridPainted, undefined, { polling: 'raf', timeout: 30000 });
-  const { at, decodedBytes, cells } = await painted.jsonValue();
+  const painted = await page.waitForFunction(decodedImages, GRID, { polling: 'raf', timeout: 30000 });
+  const { at, decodedBytes, images } = await painted.jsonValue();
   const tapAt = await page.evaluate(() => window.__tapAt);
-  return { ms: at - tapAt, decodedBytes, cells };
+  return { ms: at - tapAt, decodedBytes, cells: images.length };
 }
 
 async function galleryOpen(browser) {
@@ -215,7 +194,7 @@ async function tapPictureInGallery(browser) {
 async function viewerOpen(browser) {
   const { context, page } = await tapPictureInGallery(browser);
   const painted = await page
-    .waitForFunction(viewerPicturePainted, 'Zarvex (11), picture 5 of 15', { polling: 'raf', timeout: 10000 })
+    .waitForFunction(`(${viewerPicturePaintedSource('Zarvex (11), picture 5 of 15')})()`, undefined, { polling: 'raf', timeout: 10000 })
     .then((handle) => handle.jsonValue(), () => null);
   const tapAt = await page.evaluate(() => window.__tapAt);
   await context.close();
@@ -238,8 +217,8 @@ async function viewerSwipe(browser) {
     await context.close();
     return null;
   }
-  const shown = await page.waitForFunction(visibleImagesPainted, '/downloaded_assets/', { polling: 'raf', timeout: 10000 });
-  const openMs = (await shown.jsonValue()) - (await page.evaluate(() => window.__tapAt));
+  const shown = await page.waitForFunction(decodedImages, FULL_PICTURES, { polling: 'raf', timeout: 10000 });
+  const openMs = (await shown.jsonValue()).at - (await page.evaluate(() => window.__tapAt));
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     window.__frames = [];
@@ -351,7 +330,7 @@ async function main() {
       rows.appCold.push(cold.appMs);
       rows.startup.push(sumGzip(DIST, cold.scripts));
       rows.rawFloor.push(await timeToProbe(raw, floorUrl, `() => (${floorTextShown})(${JSON.stringify(floorText)})`, rawOptions));
-      rows.rawCold.push(await timeToProbe(raw, baseUrl, `() => (${visibleImagesPainted})('/thumbnails/')`, rawOptions));
+      rows.rawCold.push(await timeToProbe(raw, baseUrl, coversPaintedSource, rawOptions));
       rows.rawAppCold.push(await timeToProbe(raw, baseUrl, appCoversPaintedSource, rawOptions));
       const open = await galleryOpen(browser);
       rows.open.push(open.ms);

@@ -2,7 +2,7 @@
 // The web build's first frame: a still copy of the dashboard as the app draws it, written into
 // index.html, so that a browser paints the dashboard and its covers as soon as the page arrives,
 // while the script is still loading. The app takes it down once its own dashboard has painted the
-// same pictures (src/platform/staticFirstFrame.web.ts).
+// same pictures (src/app/boot/staticFirstFrame.web.ts).
 //
 //   node scripts/first-frame.mjs [dist]
 //
@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { serveDirectory } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);
+const { decodedImages } = require('../e2e/imageProbe.js');
 
 // Phone-sized, and tall enough for tall phones: the layout is proportional to the width (the
 // dashboard's cells are square), so one copy fits every width; pictures below a common phone's
@@ -33,15 +34,8 @@ export const frameStyleId = 'first-frame-style';
 /** The list of the app's scripts, which the page's loader runs (a JSON array of addresses). */
 export const appScriptsId = 'app-scripts';
 
-/** In the page: the dashboard has painted its covers with its fonts. */
-function dashboardPainted() {
-  const root = document.getElementById('root');
-  const images = [...(root?.getElementsByTagName('img') ?? [])].filter((image) => {
-    const r = image.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
-  });
-  return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0) && document.fonts.status === 'loaded';
-}
+/** The dashboard has painted its covers with its fonts (a probe for `decodedImages`). */
+const dashboardPainted = { selector: '#root img', onScreen: 'rows', fonts: true };
 
 /** In the page: the on-screen part of #root, stripped to what draws it, and the rules it uses. */
 function captureFrame({ styleSheetIds, commonHeight }) {
@@ -166,7 +160,7 @@ export async function addFirstFrame(outputDir) {
     const context = await browser.newContext({ viewport: CAPTURE, deviceScaleFactor: 1, colorScheme: 'dark', reducedMotion: 'reduce', serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.goto(`${url}/`);
-    await page.waitForFunction(dashboardPainted, undefined, { polling: 'raf', timeout: 60000 });
+    await page.waitForFunction(decodedImages, dashboardPainted, { polling: 'raf', timeout: 60000 });
     // Two frames: what is on screen is what was painted.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const captured = await page.evaluate(captureFrame, {
