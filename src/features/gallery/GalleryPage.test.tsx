@@ -6,25 +6,31 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppConfig } from '@/app/appConfig';
 import { contrastRatio } from '@/core/config/colors';
-import { galleryPages } from '@/core/config/pages';
+import { dashboardRoute, galleryPages } from '@/core/config/pages';
 import { galleryTheme } from '@/core/config/themes';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
+import { galleryContent } from '@/core/content/galleryContent';
+import { pictureViewerRoute } from '@/core/routes';
 import type { Connectivity, NetworkKind } from '@/platform/network/connectivity';
-import { navigationRef, RootApplication } from '@/app/navigation/RootApplication';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
+import { renderScreen, viewerRoute } from '../../../jest/renderScreen';
 import { ContentSourceResponse, NetworkFailure } from './contentSource';
 import type { ContentSource } from './contentSource';
 import { GalleryContentArea } from './GalleryContentArea';
 import { GalleryCubit } from './GalleryCubit';
-import { galleryContent } from '@/core/content/galleryContent';
+import { GalleryPage } from './GalleryPage';
 import { galleryTexts } from './galleryState';
-import { pictureViewerRoute } from '@/core/routes';
 
 const pictures = galleryContent(0).pictures;
 const galleryOne = galleryPages()[0]!;
+
+/** A gallery's page as the app opens it, over the page it was opened from. */
+function renderGallery(page: GalleryPageConfig) {
+  const Gallery = () => <GalleryPage page={page} />;
+  return renderScreen([{ name: dashboardRoute }, { name: page.route, component: Gallery }, viewerRoute]);
+}
 
 class ScriptedSource implements ContentSource {
   private calls = 0;
@@ -187,8 +193,7 @@ describe('gallery content area', () => {
 
 describe('gallery page', () => {
   it('opens the viewer route on the tapped picture through the event hub, and stays below it', async () => {
-    render(<RootApplication config={buildAppConfig()} />);
-    fireEvent.press((await screen.findAllByRole('button', { name: 'Gallery 1' }))[0]!);
+    const { navigation: navigationRef } = renderGallery(galleryOne);
     // The test renderer leaves every stacked screen hidden to accessibility queries.
     fireEvent.press(await screen.findByRole('button', { name: 'Zarvex (11)', hidden: true }));
     const routes = navigationRef.getRootState()?.routes ?? [];
@@ -202,8 +207,7 @@ describe('gallery page and screen metrics', () => {
   it('loads again, through the progress state, when the window changes size', async () => {
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     const load = jest.spyOn(GalleryCubit.prototype, 'load');
-    render(<RootApplication config={buildAppConfig()} />);
-    fireEvent.press((await screen.findAllByRole('button', { name: 'Gallery 2' }))[0]!);
+    renderGallery(galleryPages().find((page) => page.title === 'Gallery 2')!);
     await screen.findByRole('button', { name: 'Zarvex (30)', hidden: true });
     const before = load.mock.calls.length;
     const published: string[] = [];

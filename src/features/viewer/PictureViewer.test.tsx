@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig, GalleryPageConfig, PageEntry } from '@/core/config/types';
-import type { SharedFile } from './platform/fileSharing';
-import { navigationRef, RootApplication } from '@/app/navigation/RootApplication';
-import { screenEntranceMs } from '@/ui/screenEntrance';
 import { assetSource } from '@/core/content/pictureSources';
-import { sharingDialogStepMs } from './pictureViewerState';
 import { pictureViewerRoute } from '@/core/routes';
+import { screenEntranceMs } from '@/ui/screenEntrance';
+import { renderScreen } from '../../../jest/renderScreen';
+import type { ScreenNavigation } from '../../../jest/renderScreen';
+import { PictureViewerScreen } from './PictureViewerScreen';
+import { sharingDialogStepMs } from './pictureViewerState';
+import type { SharedFile } from './platform/fileSharing';
 
 const mockShared: { file: SharedFile; dialogTitle: string }[] = [];
 let mockReleaseRead: () => void = () => {};
@@ -52,10 +54,12 @@ const dialogUp = () => act(() => new Promise<void>((done) => setTimeout(done, sh
 /** Lets a screen that just appeared arrive: until then it takes no tap. */
 const arrive = () => act(() => new Promise<void>((done) => setTimeout(done, screenEntranceMs + 20)));
 
+let navigationRef: ScreenNavigation;
+
+/** The viewer as a gallery opens it, over the start page. */
 async function openViewer(initialIndex: number, app: AppConfig = config, galleryRoute = gallery.route, { wait = true } = {}) {
-  render(<RootApplication config={app} />);
-  await screen.findAllByText('Dashboard');
-  act(() => navigationRef.navigate(pictureViewerRoute, { galleryRoute, initialIndex }));
+  const viewer = { name: pictureViewerRoute, component: PictureViewerScreen, params: { galleryRoute, initialIndex } };
+  navigationRef = renderScreen([{ name: app.initialRoute }, viewer], { config: app }).navigation;
   await screen.findByRole('button', { name: 'Back' });
   const pager = screen.queryByTestId('picture-pager');
   if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...phone } } });

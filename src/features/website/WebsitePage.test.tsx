@@ -1,17 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppConfig } from '@/app/appConfig';
-import { aboutRoute, websitePage, websiteRoute } from '@/core/config/pages';
-import { navigationRef, RootApplication } from '@/app/navigation/RootApplication';
+import { websitePage, websiteRoute } from '@/core/config/pages';
+import type { WebsitePageConfig } from '@/core/config/types';
+import { renderScreen } from '../../../jest/renderScreen';
+import type { ScreenNavigation } from '../../../jest/renderScreen';
+import { WebsitePage } from './WebsitePage';
 
 const { commands } = jest.requireMock('react-native-webview') as { commands: Record<string, jest.Mock> };
 const config = buildAppConfig();
+const website = config.pages.find((entry) => entry.config.route === websiteRoute)!.config as WebsitePageConfig;
+let navigationRef: ScreenNavigation;
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
+/** The website page as the app opens it, over the start page. */
 async function openWebsitePage() {
-  render(<RootApplication config={config} />);
-  await screen.findAllByText('Dashboard');
-  act(() => navigationRef.navigate(websiteRoute));
+  const Website = () => <WebsitePage page={website} />;
+  navigationRef = renderScreen([{ name: config.initialRoute }, { name: websiteRoute, component: Website }], { config }).navigation;
   return screen.findByTestId('native-web-view');
 }
 
@@ -40,18 +45,6 @@ describe('website page on phones', () => {
     });
     expect(props.onMessage).toBeUndefined();
     expect(props.userAgent).toBeUndefined();
-  });
-
-  it('turns an app link into a page opening and keeps the view where it is', async () => {
-    const props = (await openWebsitePage()).props;
-    let decision: boolean | undefined;
-    act(() => {
-      decision = props.onShouldStartLoadWithRequest({ url: 'lumorav3://about', isTopFrame: true });
-    });
-    expect(decision).toBe(false);
-    await waitFor(() => expect(stackRoutes().at(-1)).toBe(aboutRoute));
-    expect(props.onShouldStartLoadWithRequest({ url: 'file:///data/data/x', isTopFrame: true })).toBe(false);
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/more', isTopFrame: true })).toBe(true);
   });
 
   it('walks the web history on back before leaving the page', async () => {

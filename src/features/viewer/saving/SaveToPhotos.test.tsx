@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppConfig } from '@/app/appConfig';
 import type { GalleryPageConfig } from '@/core/config/types';
-import type { PhotoFile } from '@/features/viewer/platform/photoLibrary';
-import { navigationRef, RootApplication } from '@/app/navigation/RootApplication';
 import { pictureViewerRoute } from '@/core/routes';
+import { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
+import type { PhotoFile } from '@/features/viewer/platform/photoLibrary';
+import { renderScreen } from '../../../../jest/renderScreen';
 
 // An iPhone: no wallpaper service, a photo library whose answers each case sets.
 let mockWallpaperAvailable = false;
@@ -52,10 +53,10 @@ jest.mock('@/features/viewer/platform/photoLibrary', () => ({
 const config = buildAppConfig();
 const gallery = config.pages.find((entry) => entry.config.title === 'Gallery 1')!.config as GalleryPageConfig;
 
+/** The viewer as a gallery opens it, over the start page. */
 async function openViewer(initialIndex: number) {
-  render(<RootApplication config={config} />);
-  await screen.findAllByText('Dashboard');
-  act(() => navigationRef.navigate(pictureViewerRoute, { galleryRoute: gallery.route, initialIndex }));
+  const viewer = { name: pictureViewerRoute, component: PictureViewerScreen, params: { galleryRoute: gallery.route, initialIndex } };
+  renderScreen([{ name: config.initialRoute }, viewer], { config });
   await screen.findByRole('button', { name: 'Back' });
 }
 

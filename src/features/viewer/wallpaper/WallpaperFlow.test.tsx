@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
@@ -6,10 +6,12 @@ import { State } from 'react-native-gesture-handler';
 import { buildAppConfig } from '@/app/appConfig';
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig } from '@/core/config/types';
+import { pictureViewerRoute } from '@/core/routes';
+import { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
 import type { PixelRect } from '@/features/viewer/platform/imageCropping';
 import type { WallpaperRequest } from '@/features/viewer/platform/wallpaperService';
-import { navigationRef, RootApplication } from '@/app/navigation/RootApplication';
-import { pictureViewerRoute } from '@/core/routes';
+import { renderScreen } from '../../../../jest/renderScreen';
+import type { ScreenNavigation } from '../../../../jest/renderScreen';
 
 const mockFiles = new Map<string, Uint8Array>();
 const mockCalls: WallpaperRequest[] = [];
@@ -61,10 +63,12 @@ jest.mock('@/features/viewer/platform/wallpaperService', () => ({
 const config = buildAppConfig();
 const gallery = config.pages.find((entry) => entry.config.title === 'Gallery 1')!.config as GalleryPageConfig;
 
+let navigationRef: ScreenNavigation;
+
+/** The viewer as a gallery opens it, over the start page. */
 async function openViewerAtFour() {
-  render(<RootApplication config={config} />);
-  await screen.findAllByText('Dashboard');
-  act(() => navigationRef.navigate(pictureViewerRoute, { galleryRoute: gallery.route, initialIndex: 4 }));
+  const viewer = { name: pictureViewerRoute, component: PictureViewerScreen, params: { galleryRoute: gallery.route, initialIndex: 4 } };
+  navigationRef = renderScreen([{ name: config.initialRoute }, viewer], { config }).navigation;
   await screen.findByRole('button', { name: 'Back' });
 }
 
