@@ -1,4 +1,3 @@
-import { dashboardRoute } from '@/core/config/pages';
 import {
   appTitle,
   bannerUnits,
@@ -12,6 +11,7 @@ import {
 } from '@/core/config/services';
 import { applicationTheme } from '@/core/config/themes';
 import type { AppConfig } from '@/core/config/types';
+import { dashboardRoute } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { pageEntries } from './navigation/pageEntries';
 

@@ -4,8 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
-import { aboutRoute } from '@/core/config/pages';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/types';
+import { aboutRoute } from '@/core/routes';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { FontAwesomeGlyph, MaterialGlyph, materialInfoOutline } from '@/ui/glyphs';
 import { usePageContext } from '@/ui/pageContext';

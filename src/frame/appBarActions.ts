@@ -1,5 +1,5 @@
-import { aboutRoute } from '@/core/config/pages';
 import type { AppBarAction, PageConfig } from '@/core/config/types';
+import { aboutRoute } from '@/core/routes';
 import { materialInfoOutline } from '@/ui/glyphs';
 
 /** Opens the about page directly, past the event hub: no ad, no navigation event. */

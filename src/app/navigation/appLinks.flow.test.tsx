@@ -3,7 +3,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppConfig } from '@/app/appConfig';
-import { aboutRoute, websiteRoute } from '@/core/config/pages';
+import { aboutRoute, websiteRoute } from '@/core/routes';
 import { navigationRef, RootApplication } from './RootApplication';
 
 const config = buildAppConfig();

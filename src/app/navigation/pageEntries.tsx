@@ -1,9 +1,10 @@
-import { dashboardRoute, nativeAdCardKey, pageConfigs } from '@/core/config/pages';
+import { nativeAdCardKey, pageConfigs } from '@/core/config/pages';
 import { tileTextStyle } from '@/core/config/themes';
 import type { PageConfig, PageEntry, TileComponent } from '@/core/config/types';
 import { useAppConfig } from '@/core/ConfigContext';
 import { coverImage } from '@/core/content/galleryContent';
 import { once } from '@/core/once';
+import { dashboardRoute } from '@/core/routes';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { GalleryTile } from '@/features/dashboard/GalleryTile';
 import { PageTile, pageTileSize } from '@/features/dashboard/PageTile';

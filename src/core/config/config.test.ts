@@ -1,5 +1,6 @@
 import { buildAppConfig } from '@/app/appConfig';
-import { aboutRoute, dashboardPage, galleryPages, galleryRoutes, pageConfigs, pageConfigTypeName } from './pages';
+import { aboutRoute, galleryRoutes } from '@/core/routes';
+import { dashboardPage, galleryPages, pageConfigs, pageConfigTypeName } from './pages';
 import { drawerConfig } from './services';
 import type { GalleryPageConfig } from './types';
 

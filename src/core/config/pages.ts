@@ -1,6 +1,7 @@
 import { shippedGalleries } from '@/core/content/galleries';
 import { galleryContent } from '@/core/content/galleryContent';
 import { once } from '@/core/once';
+import { aboutRoute, dashboardRoute, galleryRoute, galleryRoutes, websiteRoute } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { galleryTheme, pageTheme } from './themes';
 import type {
@@ -11,17 +12,7 @@ import type {
   WebsitePageConfig,
 } from './types';
 
-export const dashboardRoute = '/dashboard_1623502163_00553e36cd';
-export const websiteRoute = '/website_1623503096_9a95966bc9';
-export const aboutRoute = '/about';
 export const nativeAdCardKey = 'nativeadcard_1623502993_6889a746f8';
-
-/** Gallery routes in gallery order: a gallery's route is its asset folder's name. */
-export const galleryRoutes: readonly string[] = shippedGalleries.map(galleryRoute);
-
-function galleryRoute({ folder }: { readonly folder: string }): string {
-  return `/${folder}`;
-}
 
 const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129 } as const;
 

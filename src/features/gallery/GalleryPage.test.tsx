@@ -7,11 +7,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PaperProvider } from 'react-native-paper';
 
 import { contrastRatio } from '@/core/config/colors';
-import { dashboardRoute, galleryPages } from '@/core/config/pages';
+import { galleryPages } from '@/core/config/pages';
 import { galleryTheme } from '@/core/config/themes';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { galleryContent } from '@/core/content/galleryContent';
-import { pictureViewerRoute } from '@/core/routes';
+import { dashboardRoute, pictureViewerRoute } from '@/core/routes';
 import type { Connectivity, NetworkKind } from '@/platform/network/connectivity';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import { buildAppConfig } from '@/app/appConfig';
-import { aboutRoute, dashboardRoute, galleryRoutes } from '@/core/config/pages';
 import type { PageConfig, PageContext } from '@/core/config/types';
+import { aboutRoute, dashboardRoute, galleryRoutes } from '@/core/routes';
 import { openIncomingAppLinks } from './appLinks';
 
 const { pages } = buildAppConfig();

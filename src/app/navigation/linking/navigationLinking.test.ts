@@ -1,8 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { buildAppConfig } from '@/app/appConfig';
-import { aboutRoute, dashboardRoute, galleryRoutes, websiteRoute } from '@/core/config/pages';
-import { pictureViewerRoute } from '@/core/routes';
+import { aboutRoute, dashboardRoute, galleryRoutes, pictureViewerRoute, websiteRoute } from '@/core/routes';
 import { navigationAddresses, navigationLinking } from './navigationLinking';
 
 const config = buildAppConfig();
