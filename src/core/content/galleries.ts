@@ -1,3 +1,8 @@
+// galleries.json is the one list of the galleries the app ships, in gallery order: the asset
+// generator (scripts/assets) paints and names their pictures from it and the page table is built
+// from it. A gallery's folder is also its route. `files` seeds the pictures' file names (the first,
+// the last and any pinned one; the others are spread between) and `painter` picks the generator's
+// style; the app reads only the folder, the title and the count.
 import list from './galleries.json';
 
 /** One of the galleries the app ships, as the gallery list (galleries.json) names it. */
