@@ -1,4 +1,4 @@
-import { providePictureTable } from '@/core/content/shippedPictures';
+import { providePictureTable } from '@/core/content/pictureTable';
 import { onDemandModule } from '@/ui/onDemand';
 
 /** The galleries, the picture viewer and the wallpaper crop: one chunk. */
