@@ -2,16 +2,16 @@
 // it once for each platform, so that the .web, .native, .ios and .android files are all followed).
 //
 // Layers, top to bottom; each imports only the ones below it:
-//   app → features → frame → services → ui → core → platform
+//   root → features → frame → services → ui → core → platform
 // A feature imports no other feature, and a `platform/` folder under an owner (a feature, a
-// service, the frame, the app) is that owner's alone.
+// service, the frame, the root) is that owner's alone.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const testFile = '[.]test[.]tsx?$';
-const builtConfig = '^src/app/appConfig[.]ts$';
+const builtConfig = '^src/root/appConfig[.]ts$';
 
-const layers = ['app', 'features', 'frame', 'services', 'ui', 'core', 'platform'];
+const layers = ['root', 'features', 'frame', 'services', 'ui', 'core', 'platform'];
 
 /** Module resolution order of each platform, as Metro picks the files. */
 const platformExtensions = {
@@ -68,9 +68,9 @@ module.exports = {
     },
     {
       name: 'built-config-in-tests-only',
-      comment: 'The built configuration (src/app/appConfig.ts) is the composition root\'s; below it only tests read it, to run against the real build.',
+      comment: 'The built configuration (src/root/appConfig.ts) is the composition root\'s; below it only tests read it, to run against the real build.',
       severity: 'error',
-      from: { path: '^src/(?!app/)', pathNot: testFile },
+      from: { path: '^src/(?!root/)', pathNot: testFile },
       to: { path: builtConfig },
     },
     ...upward,

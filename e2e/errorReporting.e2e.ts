@@ -23,7 +23,7 @@ function configured(file: string, pattern: RegExp): string {
 const packageName = configured('app.config.ts', /package: '([^']+)'/);
 const appVersion = configured('app.config.ts', /\bversion: '([^']+)'/);
 const versionCode = configured('app.config.ts', /versionCode: (\d+)/);
-const builderVersion = configured('src/app/appConfig.ts', /builderVersion: '([^']+)'/);
+const builderVersion = configured('src/root/appConfig.ts', /builderVersion: '([^']+)'/);
 const release = `${packageName}+${appVersion}+${versionCode}@${builderVersion}`;
 
 type SentEvent = {

@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { buildAppConfig } from '@/app/appConfig';
+import { buildAppConfig } from '@/root/appConfig';
 import type { AppConfig } from '@/core/config/types';
 import { ConfigProvider } from '@/core/ConfigContext';
 import { pictureViewerRoute } from '@/core/routes';

@@ -2,7 +2,7 @@
 // The web build's first frame: a still copy of the dashboard as the app draws it, written into
 // index.html, so that a browser paints the dashboard and its covers as soon as the page arrives,
 // while the script is still loading. The app takes it down once its own dashboard has painted the
-// same pictures (src/app/boot/staticFirstFrame.web.ts).
+// same pictures (src/root/boot/staticFirstFrame.web.ts).
 //
 //   node scripts/first-frame.mjs [dist]
 //

@@ -1,7 +1,7 @@
 import fontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import materialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { buildAppConfig } from '@/app/appConfig';
+import { buildAppConfig } from '@/root/appConfig';
 import * as glyphs from './glyphs';
 import iconGlyphs from './iconGlyphs.json';
 

@@ -1,5 +1,5 @@
-import { buildAppConfig } from '@/app/appConfig';
 import { aboutRoute, galleryRoutes } from '@/core/routes';
+import { buildAppConfig } from '@/root/appConfig';
 import { dashboardPage, galleryPages, pageConfigs, pageConfigTypeName } from './pages';
 import { drawerConfig } from './services';
 import type { GalleryPageConfig } from './types';

@@ -3,10 +3,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { State } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig, GalleryPageConfig, PageEntry } from '@/core/config/types';
 import { assetSource } from '@/core/content/pictureSources';
 import { pictureViewerRoute } from '@/core/routes';
+import { buildAppConfig } from '@/root/appConfig';
 import { screenEntranceMs } from '@/ui/screenEntrance';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { ScreenNavigation } from '../../../jest/renderScreen';

@@ -1,4 +1,4 @@
-import { buildAppConfig } from '@/app/appConfig';
+import { buildAppConfig } from '@/root/appConfig';
 import { resolveViewerTarget } from './viewerTarget';
 
 const { pages } = buildAppConfig();

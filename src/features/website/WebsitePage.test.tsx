@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import { websitePage } from '@/core/config/pages';
 import type { WebsitePageConfig } from '@/core/config/types';
 import { websiteRoute } from '@/core/routes';
+import { buildAppConfig } from '@/root/appConfig';
 import { renderScreen } from '../../../jest/renderScreen';
 import type { ScreenNavigation } from '../../../jest/renderScreen';
 import { WebsitePage } from './WebsitePage';

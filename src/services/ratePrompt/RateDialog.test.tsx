@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { buildAppConfig } from '@/app/appConfig';
 import type { Preferences } from '@/platform/storage/preferences';
+import { buildAppConfig } from '@/root/appConfig';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { RatePromptHost } from './RatePromptHost';

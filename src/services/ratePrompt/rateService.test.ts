@@ -1,6 +1,6 @@
-import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig, PageContext } from '@/core/config/types';
 import type { Preferences } from '@/platform/storage/preferences';
+import { buildAppConfig } from '@/root/appConfig';
 import type { StoreReview } from './platform/storeReview';
 import { RateService } from './rateService';
 import type { RateDialogRequest } from './storeReviewComponent';

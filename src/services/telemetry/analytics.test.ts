@@ -1,5 +1,5 @@
-import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig } from '@/core/config/types';
+import { buildAppConfig } from '@/root/appConfig';
 import { logEvent, startAnalytics } from './analytics';
 import type { AnalyticsAgent } from './platform/analyticsAgent';
 

@@ -2,8 +2,8 @@
 import { createTransport } from '@sentry/core';
 import * as SentrySdk from '@sentry/react-native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import type { AppConfig } from '@/core/config/types';
+import { buildAppConfig } from '@/root/appConfig';
 import { errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
 import type { ErrorReportingOptions } from './errorReporting';
 import { clipBreadcrumb } from './textLimits';

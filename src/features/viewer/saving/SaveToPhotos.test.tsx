@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import type { GalleryPageConfig } from '@/core/config/types';
 import { pictureViewerRoute } from '@/core/routes';
 import { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
 import type { PhotoFile } from '@/features/viewer/platform/photoLibrary';
+import { buildAppConfig } from '@/root/appConfig';
 import { renderScreen } from '../../../../jest/renderScreen';
 
 // An iPhone: no wallpaper service, a photo library whose answers each case sets.

@@ -1,7 +1,7 @@
-import { buildAppConfig } from '@/app/appConfig';
 import type { GalleryPageConfig } from '@/core/config/types';
 import { assetSource } from '@/core/content/pictureSources';
 import type { PhotoFile, PhotoLibrary } from '@/features/viewer/platform/photoLibrary';
+import { buildAppConfig } from '@/root/appConfig';
 import { photoSaveSnack } from './photoSaveSnack';
 import { savePictureToPhotos } from './savePictureToPhotos';
 import type { PhotoSaveOutcome } from './savePictureToPhotos';

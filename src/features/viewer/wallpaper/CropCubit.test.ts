@@ -1,7 +1,7 @@
-import { buildAppConfig } from '@/app/appConfig';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { assetSource } from '@/core/content/pictureSources';
 import type { TemporaryFiles } from '@/features/viewer/platform/temporaryFiles';
+import { buildAppConfig } from '@/root/appConfig';
 import { CropCubit } from './CropCubit';
 import type { CropState } from './cropState';
 

@@ -3,13 +3,13 @@ import { Dimensions } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { buildAppConfig } from '@/app/appConfig';
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig } from '@/core/config/types';
 import { pictureViewerRoute } from '@/core/routes';
 import { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
 import type { PixelRect } from '@/features/viewer/platform/imageCropping';
 import type { WallpaperRequest } from '@/features/viewer/platform/wallpaperService';
+import { buildAppConfig } from '@/root/appConfig';
 import { renderScreen } from '../../../../jest/renderScreen';
 import type { ScreenNavigation } from '../../../../jest/renderScreen';
 

@@ -1,5 +1,5 @@
-import { buildRouteTable, resolvePageConfig } from '@/app/navigation/routeTable';
 import type { PageEntry } from '@/core/config/types';
+import { buildRouteTable, resolvePageConfig } from '@/root/navigation/routeTable';
 
 /** The words of a title as one address segment: "Admob Privacy Url" gives "admob-privacy-url". */
 export function addressWords(title: string): string {

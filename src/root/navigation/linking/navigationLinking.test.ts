@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import { aboutRoute, dashboardRoute, galleryRoutes, pictureViewerRoute, websiteRoute } from '@/core/routes';
+import { buildAppConfig } from '@/root/appConfig';
 import { navigationAddresses, navigationLinking } from './navigationLinking';
 
 const config = buildAppConfig();

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import type { PageConfig, PageContext } from '@/core/config/types';
 import { aboutRoute, dashboardRoute, galleryRoutes } from '@/core/routes';
+import { buildAppConfig } from '@/root/appConfig';
 import { openIncomingAppLinks } from './appLinks';
 
 const { pages } = buildAppConfig();

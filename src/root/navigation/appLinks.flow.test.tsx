@@ -2,8 +2,8 @@
 // and the app's navigator and route table have to know the page it names.
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import { aboutRoute, websiteRoute } from '@/core/routes';
+import { buildAppConfig } from '@/root/appConfig';
 import { navigationRef, RootApplication } from './RootApplication';
 
 const config = buildAppConfig();

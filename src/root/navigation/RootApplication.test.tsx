@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildAppConfig } from '@/app/appConfig';
 import type { AppBarAction, AppConfig, PageEntry } from '@/core/config/types';
+import { buildAppConfig } from '@/root/appConfig';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { navigationRef, RootApplication } from './RootApplication';
 

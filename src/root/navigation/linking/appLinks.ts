@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { listenForIncomingLinks } from '@/app/platform/incomingLinks';
 import type { PageConfig, PageContext, PageEntry } from '@/core/config/types';
 import { developerLog } from '@/core/log';
 import { appLinkRoute } from '@/features/website/navigationDecision';
+import { listenForIncomingLinks } from '@/root/platform/incomingLinks';
 import { eventHub } from '@/services/telemetry/eventHub';
 import type { EventHub } from '@/services/telemetry/eventHub';
 
