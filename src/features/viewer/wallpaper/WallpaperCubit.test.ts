@@ -1,8 +1,8 @@
-import type { WallpaperRequest } from '@/features/viewer/platform/wallpaperService';
-import { applyWallpaper } from './applyWallpaper';
+import type { WallpaperRequest } from '@/platform/wallpaper/wallpaperService';
+import { applyWallpaper } from '@/services/wallpaper/applyWallpaper';
 import { WallpaperCubit } from './WallpaperCubit';
-import { WallpaperLocation } from './wallpaperLocation';
-import type { WallpaperState } from './wallpaperState';
+import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
+import type { WallpaperState } from '@/services/wallpaper/wallpaperState';
 
 type Answer = number | null | undefined | Error;
 

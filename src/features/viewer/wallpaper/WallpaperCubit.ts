@@ -1,9 +1,9 @@
 import { StateHolder } from '@/core/state/StateHolder';
-import { applyWallpaper } from './applyWallpaper';
+import { applyWallpaper } from '@/services/wallpaper/applyWallpaper';
 import type { CroppedFile } from './cropState';
-import type { WallpaperLocation } from './wallpaperLocation';
-import { wallpaperErrorMessage } from './wallpaperState';
-import type { WallpaperState } from './wallpaperState';
+import type { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
+import { wallpaperErrorMessage } from '@/services/wallpaper/wallpaperState';
+import type { WallpaperState } from '@/services/wallpaper/wallpaperState';
 
 export type WallpaperApplier = (path: string, location: WallpaperLocation) => Promise<string>;
 

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/log';
-import { wallpaperService } from '@/features/viewer/platform/wallpaperService';
-import type { WallpaperService } from '@/features/viewer/platform/wallpaperService';
+import { wallpaperService } from '@/platform/wallpaper/wallpaperService';
+import type { WallpaperService } from '@/platform/wallpaper/wallpaperService';
 import { WallpaperLocation, wallpaperLocationText } from './wallpaperLocation';
 import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperState';
 
