@@ -60,16 +60,16 @@ describe('wallpaper cubit', () => {
 
   it.each([
     ['both succeed', [1, 1], set],
-    ['only the home screen fails', [0, 1], set],
+    ['only the home screen fails', [0, 1], error],
     ['only the lock screen fails', [1, 0], error],
-    ['the lock screen answers nothing', [0, undefined], set],
+    ['the lock screen answers nothing', [1, undefined], set],
     ['the home screen call fails', [new Error('gone'), 1], error],
-  ] as const)('sets both screens, home first, and keeps the second answer: %s', async (_case, answers, outcome) => {
+  ] as const)('sets both screens, home first, and succeeds only when both do: %s', async (_case, answers, outcome) => {
     const { cubit, seen, calls } = recording(...answers);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     const codes = calls.map((call) => call.wallpaperLocation);
     // A failing first call ends the attempt.
-    expect(codes).toEqual(answers[0] instanceof Error ? [1] : [1, 2]);
+    expect(codes).toEqual(answers[0] === 1 ? [1, 2] : [1]);
     expect(calls.every((call) => call.filePath === file.path)).toBe(true);
     expect(seen).toEqual([{ kind: 'WallpaperSetting' }, outcome]);
   });
