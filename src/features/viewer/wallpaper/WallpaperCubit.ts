@@ -1,5 +1,6 @@
 import { StateHolder } from '@/core/state/StateHolder';
 import { applyWallpaper } from '@/services/wallpaper/applyWallpaper';
+import { recordWallpaperSetByHand } from '@/services/wallpaper/handSetWallpapers';
 import type { CroppedFile } from './cropState';
 import type { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
 import { wallpaperErrorMessage } from '@/services/wallpaper/wallpaperState';
@@ -9,7 +10,11 @@ export type WallpaperApplier = (path: string, location: WallpaperLocation) => Pr
 
 /** The last step of setting a wallpaper: hands the cropped file to the wallpaper service. */
 export class WallpaperCubit extends StateHolder<WallpaperState> {
-  constructor(private readonly apply: WallpaperApplier = applyWallpaper) {
+  constructor(
+    private readonly apply: WallpaperApplier = applyWallpaper,
+    /** Told of every wallpaper the person set here, which a running rotation must not replace. */
+    private readonly onSetByHand: () => Promise<void> = recordWallpaperSetByHand,
+  ) {
     super({ kind: 'WallpaperIdle' });
   }
 
@@ -18,6 +23,7 @@ export class WallpaperCubit extends StateHolder<WallpaperState> {
     if (location === undefined) return;
     this.publish({ kind: 'WallpaperSetting' });
     const message = await this.apply(file.path, location);
+    if (message !== wallpaperErrorMessage) await this.onSetByHand();
     this.publish(
       message === wallpaperErrorMessage ? { kind: 'WallpaperFailed', message: wallpaperErrorMessage } : { kind: 'WallpaperApplied', message },
     );
