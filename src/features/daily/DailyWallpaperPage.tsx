@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Switch, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, TouchableRipple } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import type { DailyWallpaperPageConfig } from '@/core/config/types';
@@ -66,10 +66,7 @@ function DailyWallpaperBody() {
       >
         <View style={styles.switchRow}>
           <Text style={[textStyle(theme.textTheme.subtitle1, onSurface), styles.switchText]}>{switchLabel}</Text>
-          {/* The row takes the tap and speaks for the switch, which only shows its state. */}
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Switch value={settings.enabled} color={cssColor(theme.colorScheme.secondary)} />
-          </View>
+          <SwitchMark on={settings.enabled} color={cssColor(theme.colorScheme.secondary)} />
         </View>
       </TouchableRipple>
       {backgroundTasks.runsInBackground ? null : <Text style={[textStyle(theme.textTheme.body2, onSurface), styles.line]}>{browserNote}</Text>}
@@ -110,7 +107,22 @@ function DailyWallpaperBody() {
   );
 }
 
+/**
+ * The switch as drawn: the row around it takes the tap and speaks for it. Drawn here rather than
+ * taken from Paper, whose switch would join the first screen's code (Paper loads with it).
+ */
+function SwitchMark({ on, color }: { on: boolean; color: string }) {
+  return (
+    <View style={[styles.track, { backgroundColor: on ? color : 'rgba(255, 255, 255, 0.3)' }]}>
+      <View style={[styles.thumb, on ? styles.thumbOn : null]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  track: { width: 36, height: 14, borderRadius: 7, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#f5f5f5', marginLeft: -2 },
+  thumbOn: { marginLeft: 18 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 8, paddingBottom: 32 },
   switchRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

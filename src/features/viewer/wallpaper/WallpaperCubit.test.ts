@@ -74,6 +74,17 @@ describe('wallpaper cubit', () => {
     expect(seen).toEqual([{ kind: 'WallpaperSetting' }, outcome]);
   });
 
+  it.each([
+    ['set', 1, 1],
+    ['refused', 0, 0],
+  ] as const)('tells a running rotation of a wallpaper %s by hand', async (_case, answer, told) => {
+    const fake = fakeService(answer);
+    const onSetByHand = jest.fn(async () => {});
+    const cubit = new WallpaperCubit((path, location) => applyWallpaper(path, location, fake.services), onSetByHand);
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    expect(onSetByHand).toHaveBeenCalledTimes(told);
+  });
+
   it('applies nothing when the dialog was dismissed', async () => {
     const { cubit, seen, calls } = recording(1);
     await cubit.setWallpaper(file, undefined);
