@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { decode } from 'jpeg-js';
 import type { Download, Locator, Page } from 'playwright-core';
 
+import { seriousAxeFindings } from './axeAudit';
 import { arrive, closeApp, openApp, phone, waitUntil } from './browser';
 import type { Session } from './browser';
 import { Finger } from './finger';
@@ -29,19 +30,33 @@ async function tap(target: Locator) {
   await finger.tap(target);
 }
 
-async function openDailyPage() {
-  session = await openApp('/', { touch: true });
+async function openTouchApp(path = '/') {
+  session = await openApp(path, { touch: true });
   page = session.page;
   finger = await Finger.on(page);
   downloads = [];
   page.on('download', (download) => downloads.push(download));
-  await button('Gallery 1').first().waitFor();
+}
+
+/** From the dashboard's drawer, where the page sits after the galleries. */
+async function openFromDrawer() {
+  await button('Open navigation menu').first().waitFor();
   await arrive(page);
   await finger.tap(button('Open navigation menu').first());
   await arrive(page);
   await tap(button('Daily wallpaper').first());
   await switchRow().waitFor();
   await arrive(page);
+}
+
+async function openDailyPage() {
+  await openTouchApp();
+  await openFromDrawer();
+}
+
+async function checked(role: 'radio' | 'switch', name: string) {
+  // Handed over as text: the runner's compiled form of a function would call its own helpers.
+  await page.waitForFunction(`document.querySelector('[role="${role}"][aria-label="${name}"]')?.getAttribute('aria-checked') === 'true'`);
 }
 
 describe('the daily wallpaper page', () => {
@@ -52,11 +67,11 @@ describe('the daily wallpaper page', () => {
     expect(await visible(page.getByText('No wallpaper set by the rotation yet', { exact: true })).count()).toBe(1);
 
     await tap(radio('Gallery 2'));
-    await page.waitForFunction(() => document.querySelector('[role="radio"][aria-label="Gallery 2"]')?.getAttribute('aria-checked') === 'true');
+    await checked('radio', 'Gallery 2');
     await tap(radio('Both'));
-    await page.waitForFunction(() => document.querySelector('[role="radio"][aria-label="Both"]')?.getAttribute('aria-checked') === 'true');
+    await checked('radio', 'Both');
     await tap(switchRow());
-    await page.waitForFunction(() => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true');
+    await checked('switch', 'Change the wallpaper automatically');
     await visible(page.getByText('Next change: soon', { exact: true })).waitFor();
 
     await tap(button('CHANGE NOW'));
@@ -91,12 +106,55 @@ describe('the daily wallpaper page', () => {
   });
 
   it('says there are no pictures to choose from for an empty source, and changes nothing', async () => {
-    await openDailyPage();
+    // Opened at its own address.
+    await openTouchApp('/daily-wallpaper');
+    await switchRow().waitFor();
+    await arrive(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await tap(radio('Favourites'));
     await visible(page.getByText('No pictures to choose from', { exact: true })).waitFor();
     await tap(button('CHANGE NOW'));
     await page.waitForTimeout(800);
     expect(downloads).toEqual([]);
     expect(await lastChange().count()).toBe(0);
+  });
+
+  it('pauses when the person sets a wallpaper by hand while it is on, until RESUME', async () => {
+    await openDailyPage();
+    await tap(switchRow());
+    await checked('switch', 'Change the wallpaper automatically');
+    await finger.tap(button('Back'));
+    await arrive(page);
+
+    // A wallpaper of their own, through the crop flow.
+    await finger.tap(button('Gallery 1').first());
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().waitFor();
+    await arrive(page);
+    await finger.tap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
+    await button('SET AS WALLPAPER').waitFor();
+    await arrive(page);
+    await finger.tap(button('SET AS WALLPAPER'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) => element.textContent?.includes('Crop and set as wallpaper') && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await arrive(page);
+    await finger.tap(button('Crop and set as wallpaper'));
+    await button('Home screen').waitFor();
+    await arrive(page);
+    await finger.tap(button('Home screen'));
+    await visible(page.getByText('Wallpaper set', { exact: true })).waitFor();
+    expect(downloads).toHaveLength(1);
+
+    await finger.tap(button('Back'));
+    await arrive(page);
+    await finger.tap(button('Back'));
+    await openFromDrawer();
+    await visible(page.getByText('Paused: you set a wallpaper yourself', { exact: true })).waitFor();
+    expect(await visible(page.getByText(/^Next change:/)).count()).toBe(0);
+    await tap(button('RESUME'));
+    await visible(page.getByText('Paused: you set a wallpaper yourself', { exact: true })).waitFor({ state: 'detached' });
+    await visible(page.getByText('Next change: soon', { exact: true })).waitFor();
   });
 });
