@@ -187,13 +187,14 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dashboard');
     // The page behind is out of reach while the drawer is open.
-    expect(await tabThrough(8)).toEqual([
+    expect(await tabThrough(9)).toEqual([
       'Gallery 1',
       'Gallery 2',
       'Gallery 3',
       'Gallery 4',
       'Gallery 5',
       'Gallery 6',
+      'Daily wallpaper',
       'Admob Privacy Url',
       'About',
     ]);

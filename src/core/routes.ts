@@ -5,6 +5,7 @@ import { shippedGalleries } from './content/galleries';
 export const dashboardRoute = '/dashboard_1623502163_00553e36cd';
 export const websiteRoute = '/website_1623503096_9a95966bc9';
 export const aboutRoute = '/about';
+export const dailyWallpaperRoute = '/dailywallpaper_1766620800_4be1c07d93';
 
 /** Gallery routes in gallery order: a gallery's route is its asset folder's name. */
 export const galleryRoutes: readonly string[] = shippedGalleries.map(galleryRoute);

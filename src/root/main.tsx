@@ -7,7 +7,12 @@ import { registerAppRoot } from './appRoot';
 import { keepSplashScreen } from './boot/splashScreen';
 import { retireStaticFirstFrame } from './boot/staticFirstFrame';
 import { installErrorZone } from './errorZone';
+import { defineBackgroundWork } from './platform/backgroundWork';
 import { startApp } from './startup';
+
+// At the top of the entry path: a run the system starts with no screen needs the task defined
+// before anything else of the app has run.
+defineBackgroundWork();
 
 /**
  * The entry point: configuration, the silenced debug-print hook, the guarded error zone, then error

@@ -1,11 +1,13 @@
 import { shippedGalleries } from '@/core/content/galleries';
 import { galleryContent } from '@/core/content/galleryContent';
 import { once } from '@/core/once';
-import { aboutRoute, dashboardRoute, galleryRoute, galleryRoutes, websiteRoute } from '@/core/routes';
+import { aboutRoute, dailyWallpaperRoute, dashboardRoute, galleryRoute, galleryRoutes, websiteRoute } from '@/core/routes';
 import { settings } from '@/core/settings';
+import { wallpaperAvailable } from '@/platform/wallpaper/wallpaperAvailability';
 import { galleryTheme, pageTheme } from './themes';
 import type {
   AboutPageConfig,
+  DailyWallpaperPageConfig,
   DashboardPageConfig,
   GalleryPageConfig,
   PageConfig,
@@ -14,7 +16,7 @@ import type {
 
 export const nativeAdCardKey = 'nativeadcard_1623502993_6889a746f8';
 
-const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129 } as const;
+const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129, calendarDay: 0xf783 } as const;
 
 const noAds = {
   bannerEnabled: false,
@@ -102,19 +104,41 @@ export const aboutPage = once(
     }),
 );
 
-/** Every page in the builder's order. */
+/**
+ * The daily wallpaper page, where the app can set wallpapers (not on iPhones, which offer apps no
+ * wallpaper service); undefined elsewhere.
+ */
+export const dailyWallpaperPage = once((): DailyWallpaperPageConfig | undefined =>
+  wallpaperAvailable
+    ? Object.freeze<DailyWallpaperPageConfig>({
+        kind: 'dailyWallpaper',
+        route: dailyWallpaperRoute,
+        icon: fa5.calendarDay,
+        title: 'Daily wallpaper',
+        navigationStyle: 'backButton',
+        ...plainPage,
+        theme: pageTheme(),
+        ...noAds,
+        interstitialEnabled: false,
+      })
+    : undefined,
+);
+
+/** Every page in the builder's order, then the app's own. */
 export const pageConfigs = once((): readonly PageConfig[] => [
   ...galleryPages(),
   websitePage(),
   dashboardPage(),
   aboutPage(),
+  ...(dailyWallpaperPage() ? [dailyWallpaperPage()!] : []),
 ]);
 
 export type PageConfigTypeName =
   | 'DashboardPageConfig'
   | 'GalleryPageConfig'
   | 'WebsitePageConfig'
-  | 'AboutPageConfig';
+  | 'AboutPageConfig'
+  | 'DailyWallpaperPageConfig';
 
 /** The type name of a page configuration, as analytics reports it. */
 export function pageConfigTypeName(page: PageConfig): PageConfigTypeName {
@@ -127,5 +151,7 @@ export function pageConfigTypeName(page: PageConfig): PageConfigTypeName {
       return 'WebsitePageConfig';
     case 'about':
       return 'AboutPageConfig';
+    case 'dailyWallpaper':
+      return 'DailyWallpaperPageConfig';
   }
 }

@@ -1,6 +1,6 @@
 import { once } from '@/core/once';
 import { settings } from '@/core/settings';
-import { dashboardPage, galleryPages, websitePage } from './pages';
+import { dailyWallpaperPage, dashboardPage, galleryPages, websitePage } from './pages';
 import type {
   BannerAdUnit,
   DrawerConfig,
@@ -15,6 +15,11 @@ import type {
 export const appTitle = 'Zarvex Wallpapers';
 export const packageName = 'quelmo.zarvex.wallpaper';
 
+function dailyWallpaperEntries(): DrawerEntry[] {
+  const page = dailyWallpaperPage();
+  return page ? [{ type: 'page', page, showIcon: true }] : [];
+}
+
 export const drawerConfig = once(
   (): DrawerConfig =>
     Object.freeze<DrawerConfig>({
@@ -24,6 +29,7 @@ export const drawerConfig = once(
         { type: 'page', page: dashboardPage(), showIcon: true },
         { type: 'divider' },
         ...galleryPages().map((page): DrawerEntry => ({ type: 'page', page, showIcon: true })),
+        ...dailyWallpaperEntries(),
         { type: 'page', page: websitePage(), showIcon: false },
       ],
     }),

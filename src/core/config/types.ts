@@ -88,7 +88,10 @@ export type AboutPageConfig = PageConfigBase & {
   readonly footerText: string;
 };
 
-export type PageConfig = DashboardPageConfig | GalleryPageConfig | WebsitePageConfig | AboutPageConfig;
+/** The rotation of wallpapers from a gallery; offered where the app can set wallpapers. */
+export type DailyWallpaperPageConfig = PageConfigBase & { readonly kind: 'dailyWallpaper' };
+
+export type PageConfig = DashboardPageConfig | GalleryPageConfig | WebsitePageConfig | AboutPageConfig | DailyWallpaperPageConfig;
 export type PageKind = PageConfig['kind'];
 
 /** Size of a dashboard tile: columns it spans and its height in cells (a cell is one column wide). */

@@ -19,7 +19,7 @@ let mockReleaseRead: () => void = () => {};
 let mockReadFails = false;
 let mockWallpaperAvailable = true;
 
-jest.mock('./platform/wallpaperAvailability', () => ({
+jest.mock('@/platform/wallpaper/wallpaperAvailability', () => ({
   get wallpaperAvailable() {
     return mockWallpaperAvailable;
   },

@@ -15,7 +15,7 @@ import { PictureViewerState } from './pictureViewerState';
 import { useArrowKeys } from './platform/arrowKeys';
 import { photoLibrary } from './platform/photoLibrary';
 import type { PhotoLibrary } from './platform/photoLibrary';
-import { wallpaperAvailable } from './platform/wallpaperAvailability';
+import { wallpaperAvailable } from '@/platform/wallpaper/wallpaperAvailability';
 import { useSaveToPhotos } from './saving/useSaveToPhotos';
 import { sharePicture } from './sharing/sharePicture';
 import { SharingDialog } from './SharingDialog';

@@ -3,5 +3,8 @@
 // common chunk that the first screen loads.
 export { GalleryPage } from '@/features/gallery/GalleryPage';
 export { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
+// The daily wallpaper page crops and sets pictures with the same code as the viewer; in a chunk of
+// its own, that shared code would be hoisted into the first screen's.
+export { DailyWallpaperPage } from '@/features/daily/DailyWallpaperPage';
 // Also what the offline copy needs to know of the pictures the app ships.
 export { galleryPictureAssets } from '@/core/content/galleryPictureAssets';

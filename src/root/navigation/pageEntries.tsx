@@ -42,6 +42,12 @@ function ConfiguredPage({ own }: { own: PageConfig }) {
           {({ AboutPage }) => <AboutPage page={page} />}
         </OnDemand>
       );
+    case 'dailyWallpaper':
+      return (
+        <OnDemand module={galleryScreens} placeholder={placeholder}>
+          {({ DailyWallpaperPage }) => <DailyWallpaperPage page={page} />}
+        </OnDemand>
+      );
   }
 }
 
@@ -83,6 +89,7 @@ function componentsFor(page: PageConfig, galleryIndex: number): ReadonlyMap<stri
     case 'dashboard':
       return new Map([[nativeAdCardKey, tile(nativeAdCardSize, () => <NativeAdCard page={page} />)]]);
     case 'about':
+    case 'dailyWallpaper':
       return new Map();
   }
 }

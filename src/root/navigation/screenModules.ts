@@ -1,7 +1,7 @@
 import { providePictureTable } from '@/core/content/pictureTable';
 import { onDemandModule } from '@/ui/onDemand';
 
-/** The galleries, the picture viewer and the wallpaper crop: one chunk. */
+/** The galleries, the picture viewer, the wallpaper crop and the daily wallpaper page: one chunk. */
 export const galleryScreens = onDemandModule(() => import('./galleryScreens'));
 export const websiteScreen = onDemandModule(() => import('@/features/website/WebsitePage'));
 export const aboutScreen = onDemandModule(() => import('@/features/about/AboutPage'));

@@ -1,4 +1,4 @@
-import { download } from './browserDownload';
+import { download } from '@/platform/files/browserDownload';
 import type { FileSharing } from './fileSharing';
 import { isPlainFileName } from './plainFileName';
 

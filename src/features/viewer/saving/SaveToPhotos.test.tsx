@@ -19,7 +19,7 @@ const mockPhotos = {
   pendingAdd: null as null | (() => void),
 };
 
-jest.mock('@/features/viewer/platform/wallpaperAvailability', () => ({
+jest.mock('@/platform/wallpaper/wallpaperAvailability', () => ({
   get wallpaperAvailable() {
     return mockWallpaperAvailable;
   },

@@ -1,6 +1,6 @@
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { assetSource } from '@/core/content/pictureSources';
-import type { TemporaryFiles } from '@/features/viewer/platform/temporaryFiles';
+import type { TemporaryFiles } from '@/platform/files/temporaryFiles';
 import { buildAppConfig } from '@/root/appConfig';
 import { CropCubit } from './CropCubit';
 import type { CropState } from './cropState';

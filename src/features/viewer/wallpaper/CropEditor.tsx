@@ -4,12 +4,12 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import type { EditableImage, PixelRect } from '@/features/viewer/platform/imageCropping';
+import type { EditableImage, PixelRect } from '@/platform/wallpaper/imageCropping';
 import { keyboardControlProps } from '@/features/viewer/platform/keyboardControl';
 import type { ArrowKey } from '@/features/viewer/platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '@/ui/glyphs';
-import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
-import type { Frame, FrameSize } from './cropFrame';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from '@/services/wallpaper/cropFrame';
+import type { Frame, FrameSize } from '@/services/wallpaper/cropFrame';
 import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 
 /** The frame never shrinks below this many logical pixels on screen. */

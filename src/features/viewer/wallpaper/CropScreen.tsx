@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig } from '@/core/config/types';
-import { imageCropping } from '@/features/viewer/platform/imageCropping';
-import type { ImageCropping } from '@/features/viewer/platform/imageCropping';
+import { imageCropping } from '@/platform/wallpaper/imageCropping';
+import type { ImageCropping } from '@/platform/wallpaper/imageCropping';
 import { BannerArea } from '@/services/ads/BannerArea';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
 import { ScreenArrival } from '@/ui/ScreenArrival';

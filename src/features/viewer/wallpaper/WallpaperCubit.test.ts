@@ -1,8 +1,8 @@
-import type { WallpaperRequest } from '@/features/viewer/platform/wallpaperService';
-import { applyWallpaper } from './applyWallpaper';
+import type { WallpaperRequest } from '@/platform/wallpaper/wallpaperService';
+import { applyWallpaper } from '@/services/wallpaper/applyWallpaper';
 import { WallpaperCubit } from './WallpaperCubit';
-import { WallpaperLocation } from './wallpaperLocation';
-import type { WallpaperState } from './wallpaperState';
+import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
+import type { WallpaperState } from '@/services/wallpaper/wallpaperState';
 
 type Answer = number | null | undefined | Error;
 
@@ -60,18 +60,29 @@ describe('wallpaper cubit', () => {
 
   it.each([
     ['both succeed', [1, 1], set],
-    ['only the home screen fails', [0, 1], set],
+    ['only the home screen fails', [0, 1], error],
     ['only the lock screen fails', [1, 0], error],
-    ['the lock screen answers nothing', [0, undefined], set],
+    ['the lock screen answers nothing', [1, undefined], set],
     ['the home screen call fails', [new Error('gone'), 1], error],
-  ] as const)('sets both screens, home first, and keeps the second answer: %s', async (_case, answers, outcome) => {
+  ] as const)('sets both screens, home first, and succeeds only when both do: %s', async (_case, answers, outcome) => {
     const { cubit, seen, calls } = recording(...answers);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     const codes = calls.map((call) => call.wallpaperLocation);
     // A failing first call ends the attempt.
-    expect(codes).toEqual(answers[0] instanceof Error ? [1] : [1, 2]);
+    expect(codes).toEqual(answers[0] === 1 ? [1, 2] : [1]);
     expect(calls.every((call) => call.filePath === file.path)).toBe(true);
     expect(seen).toEqual([{ kind: 'WallpaperSetting' }, outcome]);
+  });
+
+  it.each([
+    ['set', 1, 1],
+    ['refused', 0, 0],
+  ] as const)('tells a running rotation of a wallpaper %s by hand', async (_case, answer, told) => {
+    const fake = fakeService(answer);
+    const onSetByHand = jest.fn(async () => {});
+    const cubit = new WallpaperCubit((path, location) => applyWallpaper(path, location, fake.services), onSetByHand);
+    await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
+    expect(onSetByHand).toHaveBeenCalledTimes(told);
   });
 
   it('applies nothing when the dialog was dismissed', async () => {

@@ -7,8 +7,8 @@ import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig } from '@/core/config/types';
 import { pictureViewerRoute } from '@/core/routes';
 import { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
-import type { PixelRect } from '@/features/viewer/platform/imageCropping';
-import type { WallpaperRequest } from '@/features/viewer/platform/wallpaperService';
+import type { PixelRect } from '@/platform/wallpaper/imageCropping';
+import type { WallpaperRequest } from '@/platform/wallpaper/wallpaperService';
 import { buildAppConfig } from '@/root/appConfig';
 import { renderScreen } from '../../../../jest/renderScreen';
 import type { ScreenNavigation } from '../../../../jest/renderScreen';
@@ -19,7 +19,7 @@ const mockCrops: PixelRect[] = [];
 let mockReadFailure: Error | undefined;
 
 // The tests run as iOS, which has no wallpaper button.
-jest.mock('@/features/viewer/platform/wallpaperAvailability', () => ({ wallpaperAvailable: true }));
+jest.mock('@/platform/wallpaper/wallpaperAvailability', () => ({ wallpaperAvailable: true }));
 
 // One strip per screen on show: a stand-in that is easy to count.
 jest.mock('@/services/ads/BannerArea', () => {
@@ -34,7 +34,7 @@ jest.mock('@/platform/storage/assetBytes', () => ({
   }),
 }));
 
-jest.mock('@/features/viewer/platform/imageCropping', () => ({
+jest.mock('@/platform/wallpaper/imageCropping', () => ({
   imageCropping: {
     open: jest.fn(async () => ({ uri: 'file:///cache/crop_source.jpg', width: 1440, height: 2560, release: jest.fn() })),
     crop: jest.fn(async (_image: unknown, rect: PixelRect) => {
@@ -44,14 +44,14 @@ jest.mock('@/features/viewer/platform/imageCropping', () => ({
   },
 }));
 
-jest.mock('@/features/viewer/platform/temporaryFiles', () => ({
+jest.mock('@/platform/files/temporaryFiles', () => ({
   temporaryFiles: {
     directory: async () => '/cache',
     write: async (path: string, bytes: Uint8Array) => void mockFiles.set(path, bytes),
   },
 }));
 
-jest.mock('@/features/viewer/platform/wallpaperService', () => ({
+jest.mock('@/platform/wallpaper/wallpaperService', () => ({
   wallpaperService: {
     setWallpaperFromFile: jest.fn(async (request: WallpaperRequest) => {
       mockCalls.push(request);

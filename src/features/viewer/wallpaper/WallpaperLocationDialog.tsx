@@ -7,7 +7,7 @@ import { MaterialGlyph, materialHome, materialLock, materialSmartphone } from '@
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { WallpaperLocation } from './wallpaperLocation';
+import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
 
 const rows = [
   { glyph: materialHome, text: 'Home screen', answer: WallpaperLocation.homeScreen },

@@ -1,8 +1,8 @@
 import type { CropState } from './cropState';
 import { reactToCrop, reactToWallpaper } from './flowReactions';
 import type { CropReactions, FlowSnack } from './flowReactions';
-import { WallpaperLocation } from './wallpaperLocation';
-import type { WallpaperState } from './wallpaperState';
+import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
+import type { WallpaperState } from '@/services/wallpaper/wallpaperState';
 
 const file = { path: '/cache/cropped_image.jpg' };
 

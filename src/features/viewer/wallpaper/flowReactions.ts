@@ -1,6 +1,6 @@
 import type { CroppedFile, CropState } from './cropState';
-import type { WallpaperLocation } from './wallpaperLocation';
-import type { WallpaperState } from './wallpaperState';
+import type { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
+import type { WallpaperState } from '@/services/wallpaper/wallpaperState';
 
 /** A button at the end of a snack bar. */
 export type SnackAction = { readonly label: string; readonly onPress: () => void };

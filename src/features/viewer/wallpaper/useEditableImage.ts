@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { EditableImage, ImageCropping } from '@/features/viewer/platform/imageCropping';
+import type { EditableImage, ImageCropping } from '@/platform/wallpaper/imageCropping';
 
 /**
  * The crop screen's picture, made from its bytes while the screen is up. A crop still running when

@@ -8,7 +8,7 @@ import { CropCubit } from './CropCubit';
 import { reactToCrop, reactToWallpaper } from './flowReactions';
 import type { FlowSnack } from './flowReactions';
 import { WallpaperCubit } from './WallpaperCubit';
-import type { WallpaperLocation } from './wallpaperLocation';
+import type { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
 
 type Question = { readonly answer: (location: WallpaperLocation | undefined) => void };
 type ShownSnack = FlowSnack & { readonly id: number };

@@ -1,8 +1,8 @@
-import { download } from './browserDownload';
-import { memoryFiles } from './memoryFiles';
+import { download } from '@/platform/files/browserDownload';
+import { memoryFiles } from '@/platform/files/memoryFiles';
 import { wallpaperService } from './wallpaperService.web';
 
-jest.mock('./browserDownload', () => ({ download: jest.fn() }));
+jest.mock('@/platform/files/browserDownload', () => ({ download: jest.fn() }));
 
 const downloads = jest.mocked(download);
 const path = '/tmp/cropped_image.jpg';

@@ -1,5 +1,5 @@
-import { download } from './browserDownload';
-import { memoryFiles } from './memoryFiles';
+import { download } from '@/platform/files/browserDownload';
+import { memoryFiles } from '@/platform/files/memoryFiles';
 import type { WallpaperService } from './wallpaperService';
 
 const downloadName = 'cropped_image.jpg';

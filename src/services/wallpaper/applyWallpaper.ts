@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/log';
-import { wallpaperService } from '@/features/viewer/platform/wallpaperService';
-import type { WallpaperService } from '@/features/viewer/platform/wallpaperService';
+import { wallpaperService } from '@/platform/wallpaper/wallpaperService';
+import type { WallpaperService } from '@/platform/wallpaper/wallpaperService';
 import { WallpaperLocation, wallpaperLocationText } from './wallpaperLocation';
 import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperState';
 
@@ -29,7 +29,7 @@ function codesFor(location: WallpaperLocation): readonly number[] {
 
 /**
  * Applies the file at `path` through the wallpaper service and answers the text to show. "Both" is
- * two calls, the home screen first, and the answer of the second one counts.
+ * two calls, the home screen first, and succeeds only when both do: a failed first call ends it.
  */
 export async function applyWallpaper(
   path: string,
@@ -42,6 +42,7 @@ export async function applyWallpaper(
       const answer = await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: code });
       // A service that answers nothing has done its work.
       result = (answer ?? 1) > 0 ? wallpaperSetMessage : wallpaperErrorMessage;
+      if (result === wallpaperErrorMessage) break;
     }
     return result;
   } catch (failure) {

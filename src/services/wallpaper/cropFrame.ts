@@ -1,6 +1,6 @@
 // Crop-frame geometry in the picture's own pixels. The editor runs these on the UI thread as well
 // as on the JavaScript thread, hence the worklet directives.
-import type { PixelRect } from '@/features/viewer/platform/imageCropping';
+import type { PixelRect } from '@/platform/wallpaper/imageCropping';
 
 export type FrameSize = { readonly width: number; readonly height: number };
 export type Frame = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };

@@ -1,0 +1,5 @@
+import { defineDailyWallpaperTask } from '@/features/daily/dailyTask';
+
+export function defineBackgroundWork(): void {
+  defineDailyWallpaperTask();
+}
