@@ -41,7 +41,12 @@ const drawerClosed = () =>
     const headers = [...document.querySelectorAll('*')].filter((node) => node.childElementCount === 0 && node.textContent === 'Select your favorite gallery');
     return headers.length > 0 && (headers.at(-1)!.getBoundingClientRect().x ?? 0) < 0;
   });
-const historyPlace = () => page.evaluate(() => ({ length: history.length, path: location.pathname }));
+/** Where the tab stands in its history (Chromium's Navigation API tells the entry's index). */
+const historyPlace = () =>
+  page.evaluate(() => ({
+    index: (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
+    path: location.pathname,
+  }));
 
 async function openDrawer() {
   await tapWhenSettled(button('Open navigation menu'));
@@ -105,7 +110,7 @@ describe("the browser's Back with the drawer open", () => {
     await text('Gallery 3').waitFor();
     await button('Back').waitFor();
     await arrive(page);
-    expect(await historyPlace()).toEqual({ length: before.length + 1, path: '/gallery-3' });
+    expect(await historyPlace()).toEqual({ index: before.index + 1, path: '/gallery-3' });
     await page.goBack();
     await button('Open navigation menu').waitFor();
     await page.waitForTimeout(400);
@@ -152,6 +157,8 @@ describe('the rate dialog', () => {
     await page.waitForTimeout(600);
     expect(await button('Back').count()).toBe(0);
     expect(await button('Open navigation menu').isVisible()).toBe(true);
+    // The dialog's hold on Back is gone with it, and so is its history entry: the tab is on its first.
+    expect(await historyPlace()).toEqual({ index: 0, path: '/' });
   });
 });
 
