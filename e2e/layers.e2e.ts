@@ -163,7 +163,8 @@ describe('the rate dialog', () => {
 });
 
 describe('the wallpaper location dialog', () => {
-  it.each(['Home screen', 'Lock screen', 'Both'])('keeps a quick second tap on %s from the viewer beneath', async (answer) => {
+  /** From the viewer of Zarvex (11) through the crop screen to the question where the wallpaper goes. */
+  async function locationQuestion() {
     await open('/');
     await tapWhenSettled(button('Gallery 1'));
     await tapWhenSettled(page.getByLabel('Zarvex (11)', { exact: true }).filter({ visible: true }).first());
@@ -177,6 +178,21 @@ describe('the wallpaper location dialog', () => {
     await tapWhenSettled(button('Crop and set as wallpaper'));
     await text('Set wallpaper').waitFor();
     await arrive(page);
+  }
+
+  it("closes on the browser's Back with no answer, and the viewer stays", async () => {
+    await locationQuestion();
+    const viewer = new URL(page.url()).pathname;
+    await page.goBack();
+    await text('Set wallpaper').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    expect(new URL(page.url()).pathname).toBe(viewer);
+    expect(await text('Zarvex (11)').isVisible()).toBe(true);
+    expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
+  });
+
+  it.each(['Home screen', 'Lock screen', 'Both'])('keeps a quick second tap on %s from the viewer beneath', async (answer) => {
+    await locationQuestion();
     await finger.doubleTap(button(answer));
     await text('Set wallpaper').waitFor({ state: 'detached' });
     await page.waitForTimeout(600);
