@@ -26,10 +26,10 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
 });
 
 // The rows need a navigator; what counts here is whether the drawer is open.
-jest.mock('./NavigationDrawer', () => {
-  const { Text: Label } = require('react-native');
-  return { NavigationDrawer: ({ reachable }: { reachable: boolean }) => <Label>{reachable ? 'drawer open' : 'drawer closed'}</Label> };
-});
+jest.mock('./NavigationDrawer', () => ({ NavigationDrawer: (props: { reachable: boolean }) => mockRows(props) }));
+function mockRows({ reachable }: { reachable: boolean }) {
+  return <Text>{reachable ? 'drawer open' : 'drawer closed'}</Text>;
+}
 
 const pressBack = () => act(() => (BackHandler as unknown as { mockPressBack(): void }).mockPressBack());
 
