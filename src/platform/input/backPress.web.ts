@@ -4,7 +4,7 @@ const marker = 'backPressHold';
 /** How long a release waits for the browser to step back before it counts as done anyway. */
 const releaseWaitMs = 1000;
 
-type Hold = { readonly id: number; readonly onBack: () => void; released: boolean };
+type Hold = { readonly id: number; readonly onBack: () => void; released: boolean; length: number };
 type Step = { readonly hold: Hold; readonly then: (() => void)[] };
 
 let lastId = 0;
@@ -16,6 +16,15 @@ let stepTimer: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
 
 const currentMark = (): unknown => (window.history.state as Record<string, unknown> | null)?.[marker];
+
+/**
+ * Whether the hold's entry is the current one. The navigator may have replaced its state (and the
+ * mark with it) meanwhile; the entry is still the current one then, as nothing was added after it.
+ */
+function isCurrent(hold: Hold): boolean {
+  const mark = currentMark();
+  return mark === hold.id || (mark === undefined && window.history.length === hold.length);
+}
 
 // Added once and in the capturing phase, so that it runs before the navigator's listener, which
 // never learns of the entries.
@@ -41,7 +50,7 @@ function onPopState(event: PopStateEvent): void {
 function startStep(): void {
   const step = steps[0];
   if (!step) return;
-  if (currentMark() !== step.hold.id) {
+  if (!isCurrent(step.hold)) {
     // Its entry is not the current one (the browser is elsewhere): there is nothing to step off.
     endStep();
     return;
@@ -60,12 +69,13 @@ function endStep(): void {
 
 export function holdBackPress(onBack: () => void): BackPressHold {
   if (typeof window === 'undefined' || !window.history) return { release: (then) => then?.() };
-  const hold: Hold = { id: ++lastId, onBack, released: false };
+  const hold: Hold = { id: ++lastId, onBack, released: false, length: 0 };
   listen();
   const push = () => {
     if (hold.released) return;
     // The entry keeps the state of the page under it, so the navigator still finds its place.
     window.history.pushState({ ...(window.history.state as object | null), [marker]: hold.id }, '');
+    hold.length = window.history.length;
     held.push(hold);
   };
   // A step back under way would take the new entry instead of its own.
