@@ -115,6 +115,8 @@ describe('rate prompt', () => {
     const values = await stored();
     expect(daysAhead(values.minimumDate)).toBe(5);
     expect(values.doNotOpenAgain).toBe('false');
+    // The dashboard, uncovered, takes taps again after its arrival.
+    await arrive(page);
     // Opening pages afterwards asks no more.
     await page.getByRole('button', { name: 'Gallery 3' }).click();
     await page.getByRole('button', { name: 'Back' }).waitFor();

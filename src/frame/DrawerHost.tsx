@@ -5,6 +5,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { cssColor } from '@/core/config/colors';
 import { useAppConfig } from '@/core/ConfigContext';
+import { holdBackPress } from '@/platform/input/backPress';
+import type { BackPressHold } from '@/platform/input/backPress';
 import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
 import { DrawerControlContext } from '@/ui/pageContext';
 import { ScreenArrival } from '@/ui/ScreenArrival';
@@ -20,16 +22,37 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   // Each opening counts: the drawer's rows arrive anew and take no tap aimed at the page.
   const [openings, setOpenings] = useState(0);
+  // Back closes the open drawer: it is a pop, which must not reach the page or leave the app.
+  const backHold = useRef<BackPressHold | null>(null);
   const control = useMemo(
     () => ({
       open: () => {
         setOpen(true);
         setOpenings((count) => count + 1);
       },
-      close: () => setOpen(false),
+      close: (then?: () => void) => {
+        setOpen(false);
+        const held = backHold.current;
+        backHold.current = null;
+        if (held) held.release(then);
+        else then?.();
+      },
     }),
     [],
   );
+  useEffect(() => {
+    if (!open) return undefined;
+    const held = holdBackPress(() => {
+      backHold.current = null;
+      setOpen(false);
+    });
+    backHold.current = held;
+    return () => {
+      if (backHold.current !== held) return;
+      backHold.current = null;
+      held.release();
+    };
+  }, [open]);
   const panel = useRef<View>(null);
   const page = useRef<View>(null);
   useModalFocus(panel, page, open, control.close);

@@ -8,7 +8,7 @@ import type { DrawerConfig, DrawerEntry } from '@/core/config/types';
 import { aboutRoute } from '@/core/routes';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { FontAwesomeGlyph, MaterialGlyph, materialInfoOutline } from '@/ui/glyphs';
-import { usePageContext } from '@/ui/pageContext';
+import { useDrawerControl, usePageContext } from '@/ui/pageContext';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 
@@ -19,13 +19,12 @@ import { useAppTheme } from '@/ui/theme/ThemeScope';
 export function NavigationDrawer({ drawer, reachable = true }: { drawer: DrawerConfig; reachable?: boolean }) {
   const theme = useAppTheme();
   const page = usePageContext();
+  const drawerControl = useDrawerControl();
   const insets = useSafeAreaInsets();
   const divider = cssColor(theme.colors.divider);
 
-  const openAbout = () => {
-    page.closeDrawer();
-    page.push(aboutRoute);
-  };
+  // The page opens once the drawer has let go of back (in a browser, of its history entry).
+  const openAbout = () => drawerControl.close(() => page.push(aboutRoute));
 
   return (
     <View style={[styles.drawer, { paddingBottom: insets.bottom }]}>
@@ -41,7 +40,7 @@ export function NavigationDrawer({ drawer, reachable = true }: { drawer: DrawerC
             key={index}
             entry={entry}
             reachable={reachable}
-            onOpen={(target) => eventHub.closeDrawerAndOpenPage(page, target)}
+            onOpen={(target) => drawerControl.close(() => eventHub.openPage(page, target))}
           />
         ))}
       </ScrollView>

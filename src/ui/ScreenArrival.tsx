@@ -41,6 +41,14 @@ class Arrival {
 const ArrivalContext = createContext<Arrival | null>(null);
 
 /**
+ * The arrivals with none around them: the navigator's screens. A layer drawn outside every screen
+ * (a dialog in a portal, or one its host draws over the navigator) cannot tell by context which
+ * screen it covers, so when it closes, each of these appears again; those still covered lose
+ * nothing by it, as they appear again anyway when uncovered.
+ */
+const outermost = new Set<Arrival>();
+
+/**
  * For gestures the screen's view cannot hold back (a tap recognised by the gesture handler):
  * whether a press that began at `startedAt`, on the clock of `pressTime()`, is the screen's to take.
  */
@@ -57,9 +65,23 @@ export function useTakesPress(): (startedAt: number) => boolean {
 export function ScreenArrival({ children, navigation, immediate = false, style }: ScreenArrivalProps) {
   const [arrival] = useState(() => new Arrival(immediate));
   const beneath = useContext(ArrivalContext);
+  const isScreen = navigation !== undefined;
+  useEffect(() => {
+    if (beneath) return undefined;
+    outermost.add(arrival);
+    return () => {
+      outermost.delete(arrival);
+    };
+  }, [beneath, arrival]);
   // A layer that closes uncovers the screen beneath, which then appears again: a quick second tap
   // on the layer's close button must not land on what lies under it.
-  useEffect(() => () => beneath?.appearAgain(), [beneath]);
+  useEffect(
+    () => () => {
+      if (beneath) beneath.appearAgain();
+      else if (!isScreen) for (const screen of outermost) screen.appearAgain();
+    },
+    [beneath, isScreen],
+  );
   useEffect(() => {
     if (!navigation) return undefined;
     let covered = false;

@@ -6,9 +6,16 @@ import { createContext, useContext, useMemo } from 'react';
 import type { PageContext } from '@/core/config/types';
 import { RunningPushContext } from './runningPush';
 
-export type DrawerControl = { readonly open: () => void; readonly close: () => void };
+export type DrawerControl = {
+  readonly open: () => void;
+  /**
+   * Closes the drawer; `then` runs once the closing has settled. A page opened from the drawer waits
+   * for it: in a browser the open drawer held an entry of the history, which must be gone first.
+   */
+  readonly close: (then?: () => void) => void;
+};
 
-const noDrawer: DrawerControl = { open: () => {}, close: () => {} };
+const noDrawer: DrawerControl = { open: () => {}, close: (then) => then?.() };
 
 export const DrawerControlContext = createContext<DrawerControl>(noDrawer);
 
@@ -30,7 +37,7 @@ export function usePageContext(): PageContext {
       },
       isPushRunning: (route: string, params?: object) => runningPush.isRunning(route, params),
       pop: () => navigation.goBack(),
-      closeDrawer: drawer.close,
+      closeDrawer: () => drawer.close(),
     }),
     [navigation, drawer, runningPush],
   );

@@ -5,6 +5,7 @@ import type { AboutPageConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/ConfigContext';
 import { PageFrame } from '@/frame/PageFrame';
 import { openExternalLink } from '@/services/externalLinks/externalLinks';
+import { useHandOff } from '@/ui/handOff';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { OfflinePicturesEntry } from './OfflinePicturesEntry';
@@ -28,6 +29,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
   const theme = useAppTheme();
   const onSurface = theme.colorScheme.onSurface;
   const text = theme.textTheme;
+  const handOff = useHandOff();
   return (
     <ScrollView contentContainerStyle={styles.content} persistentScrollbar showsVerticalScrollIndicator>
       <Text style={textStyle(text.overline, onSurface)}>{versionLine(config.builderVersion, config.appVersion)}</Text>
@@ -39,7 +41,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         uppercase={false}
         textColor="#ffffff"
         style={styles.button}
-        onPress={() => void openExternalLink(page.developerPageUrl)}
+        onPress={() => handOff(() => openExternalLink(page.developerPageUrl))}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
+import { holdBackPress } from '@/platform/input/backPress';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
@@ -12,6 +14,11 @@ import type { RateDialogRequest } from './storeReviewComponent';
 export function RateDialog({ request }: { request: RateDialogRequest }) {
   const theme = useAppTheme();
   useEscapeKey(request.dismissed);
+  // The browser's Back answers as the phone's does, and the page under the dialog stays.
+  useEffect(() => {
+    const hold = holdBackPress(request.dismissed);
+    return () => hold.release();
+  }, [request]);
   const onSurface = theme.colorScheme.onSurface;
   const answer = (label: string, onPress: () => void) => (
     <Button uppercase={false} accessibilityLabel={label} textColor="#ffffff" onPress={onPress}>

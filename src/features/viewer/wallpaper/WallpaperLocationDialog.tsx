@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
+import { holdBackPress } from '@/platform/input/backPress';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { MaterialGlyph, materialHome, materialLock, materialSmartphone } from '@/ui/glyphs';
 import { ScreenArrival } from '@/ui/ScreenArrival';
@@ -23,6 +25,16 @@ export function WallpaperLocationDialog({ onAnswer }: { onAnswer: (location: Wal
   const theme = useAppTheme();
   const text = textStyle(theme.textTheme.subtitle1);
   useEscapeKey(() => onAnswer(undefined));
+  // The browser's Back closes it as the phone's does, and the viewer under it stays. One hold for
+  // as long as it asks, whatever its caller draws meanwhile.
+  const answer = useRef(onAnswer);
+  useEffect(() => {
+    answer.current = onAnswer;
+  }, [onAnswer]);
+  useEffect(() => {
+    const hold = holdBackPress(() => answer.current(undefined));
+    return () => hold.release();
+  }, []);
   return (
     <Portal>
       <Dialog visible dismissable dismissableBackButton onDismiss={() => onAnswer(undefined)} style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}>
