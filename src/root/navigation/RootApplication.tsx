@@ -24,6 +24,7 @@ import { observeNavigation, reportUncaught } from '@/services/telemetry/errorRep
 import { FlightLayer } from '@/ui/flight/FlightLayer';
 import { PaperIcon } from '@/ui/glyphs';
 import { OnDemand } from '@/ui/onDemand';
+import { PageRecovery } from '@/ui/PageRecovery';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { ScreenRecovery } from '@/ui/ScreenRecovery';
@@ -119,7 +120,10 @@ export function RootApplication({ config }: { config: AppConfig }) {
                         screenLayout={({ children, navigation, route }) => (
                           // The bottom screen is the app's first: no screen before it took a tap.
                           <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
-                            {children}
+                            {/* A page that fails stays a failed page: the ones behind it keep working. */}
+                            <PageRecovery onError={reportUncaught} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+                              {children}
+                            </PageRecovery>
                           </ScreenArrival>
                         )}
                       >
