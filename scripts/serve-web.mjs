@@ -2,7 +2,7 @@
 // reloading a page of the app works like a first visit; a missing file is a 404. Text files go out compressed (brotli, else gzip) when
 // the browser accepts it, as any static host sends them, with the caching headers the README asks
 // of a host.
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -73,8 +73,24 @@ function compress(bytes, encoding) {
     : gzipSync(bytes, { level: 9 });
 }
 
+/**
+ * The security headers the export wrote beside itself (scripts/security-headers.mjs), as a function
+ * of the path: the app's pages may be framed by no site, the files beside them by the app alone
+ * (its website page shows the bundled error page). Nothing when the export has none.
+ */
+export function securityHeadersOf(base) {
+  let written;
+  try {
+    written = JSON.parse(readFileSync(join(base, 'security-headers.json'), 'utf8'));
+  } catch {
+    return () => ({});
+  }
+  return (urlPath) => (/^\/(assets|_expo)\//.test(urlPath) ? written.files : written.pages) ?? {};
+}
+
 export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  const security = securityHeadersOf(base);
   // The export does not change while it is served: each file is compressed once per encoding.
   const compressed = new Map();
   const server = createServer(async (request, response) => {
@@ -87,6 +103,7 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
       return;
     }
     try {
+      for (const [name, value] of Object.entries(security(path))) response.setHeader(name, value);
       const found = await fileFor(base, path);
       if (!found) {
         response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found\n');
