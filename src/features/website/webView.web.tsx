@@ -34,16 +34,7 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
     };
   }, [address, allowed, frame, onLoadError]);
 
-  const sandbox = [
-    settings.pageScripts ? 'allow-scripts' : '',
-    // The framed page keeps its own cookies and storage; without this it would have none.
-    settings.domStorage ? 'allow-same-origin' : '',
-    'allow-forms',
-    // Browsers open windows only from a user's click, so links may still open a new tab.
-    'allow-popups allow-popups-to-escape-sandbox',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const sandbox = isOwnOrBlankPage(address) ? ownPageSandbox : remotePageSandbox(settings);
 
   return (
     <View style={[styles.frame, style]}>
@@ -58,6 +49,26 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
       })}
     </View>
   );
+}
+
+/**
+ * Our own pages (the bundled error page) need neither scripts nor storage, and a frame of our own
+ * origin given both could reach into the app (`parent.document`, its storage): they get nothing.
+ */
+const ownPageSandbox = '';
+
+/** Another site's page: its scripts and its own storage when the settings allow, forms and links. */
+function remotePageSandbox(settings: WebViewProps['settings']): string {
+  return [
+    settings.pageScripts ? 'allow-scripts' : '',
+    // The framed page keeps its own cookies and storage; without this it would have none.
+    settings.domStorage ? 'allow-same-origin' : '',
+    'allow-forms',
+    // Browsers open windows only from a user's click, so links may still open a new tab.
+    'allow-popups allow-popups-to-escape-sandbox',
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
 
 /** Our own pages (the bundled error page) and blank frames: nothing to probe, no error to show. */
