@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { appAddress, arrive, baseUrl, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
+import { deployedCopy } from './deployedCopy';
+import type { DeployedCopy } from './deployedCopy';
 import { Finger } from './finger';
 import { hostileHost } from './hostileHost';
 import type { HostileHost } from './hostileHost';
@@ -86,7 +88,7 @@ describe('a host that answers a missing picture with its page', () => {
     expect(await isDrawn(picture('Zarvex (27)'))).toBe(true);
     const types = await storedPictureTypes(page);
     expect(types.length).toBeGreaterThan(0);
-    expect(types.filter(([, type]) => !type.startsWith('image/'))).toEqual([]);
+    expect(types.filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
   });
 
   it('says how many pictures are really kept when some of them come back as a page', async () => {
@@ -102,7 +104,7 @@ describe('a host that answers a missing picture with its page', () => {
     const missing = new Set(host.answeredWithPage).size;
     expect(missing).toBeGreaterThan(0);
     expect(await result.innerText()).toBe(`${90 - missing} of 90 pictures are kept; the others could not be loaded. Try again when online.`);
-    expect((await storedPictureTypes(page)).filter(([, type]) => !type.startsWith('image/'))).toEqual([]);
+    expect((await storedPictureTypes(page)).filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
   });
 });
 
@@ -122,5 +124,85 @@ describe('offline addresses', () => {
     for (const [key, value] of new URLSearchParams(query)) url.searchParams.append(key, value);
     await page.goto(url.href);
     await shown().waitFor();
+  });
+});
+
+describe('pictures viewed before the worker took over', () => {
+  it('are kept, however much the page had loaded before', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await open('/', {
+      // The worker comes late: its registration waits until the test lets it go.
+      prepare: async (context) => {
+        await context.route('**/_expo/static/js/web/serviceWorkerRegistration-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await button('Gallery 2').waitFor();
+    // A long first visit: the browser's list of loaded files (250 by default) is full.
+    await page.evaluate(() =>
+      Promise.all(Array.from({ length: 300 }, (_, index) => fetch(`/manifest.webmanifest?visit=${index}`).then((response) => response.text()))),
+    );
+    await tap(button('Gallery 2'));
+    await tap(cell('Zarvex (27)'));
+    expect(await isDrawn(picture('Zarvex (27)'))).toBe(true);
+    const address = new URL((await picture('Zarvex (27)').getAttribute('src'))!, page.url()).href;
+    release();
+    await untilLookedAfter(page);
+    await poll('the viewed picture to be stored', () => page.evaluate((wanted) => caches.match(wanted).then((found) => found !== undefined), address));
+
+    await session.context.setOffline(true);
+    await page.reload();
+    expect(await isDrawn(picture('Zarvex (27)'))).toBe(true);
+  });
+});
+
+describe('a new version', () => {
+  let copy: DeployedCopy | undefined;
+
+  afterEach(async () => {
+    await copy?.close();
+    copy = undefined;
+  });
+
+  const newText = ['title:"Gallery 6"', 'title:"Gallery Six"'] as const;
+
+  async function openLookedAfter(path: string) {
+    copy = await deployedCopy();
+    await open(path, { base: copy.url });
+    await untilLookedAfter(page);
+  }
+
+  it('is offered to a page in use with RELOAD, which switches to it with one reload', async () => {
+    await openLookedAfter('/');
+    await tap(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
+    copy!.deploy({ text: newText, worker: true });
+    // An app left open asks for a new version now and then; here at once.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    const notice = visible(page.getByText('A new version is available', { exact: true }));
+    await notice.waitFor({ timeout: 20_000 });
+    // Nothing changed under the user meanwhile.
+    expect(page.url()).toContain('/gallery-1');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
+    await cell('Zarvex (1)').waitFor();
+    await tap(button('Back'));
+    await button('Gallery Six').waitFor();
+    await page.waitForTimeout(1000);
+    expect(loads).toBe(1);
+    expect(await notice.count()).toBe(0);
+  });
+
+  it('replaces the old build at once in a page nobody has used yet', async () => {
+    await openLookedAfter('/');
+    await button('Gallery 6').waitFor();
+    copy!.deploy({ text: newText, worker: true });
+    await page.reload();
+    await button('Gallery Six').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('A new version is available', { exact: true }).count()).toBe(0);
   });
 });

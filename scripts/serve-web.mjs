@@ -79,13 +79,16 @@ function compress(bytes, encoding) {
  * (its website page shows the bundled error page). Nothing when the export has none.
  */
 export function securityHeadersOf(base) {
-  let written;
-  try {
-    written = JSON.parse(readFileSync(join(base, 'security-headers.json'), 'utf8'));
-  } catch {
-    return () => ({});
-  }
-  return (urlPath) => (/^\/(assets|_expo)\//.test(urlPath) ? written.files : written.pages) ?? {};
+  // Read on every request: a deploy into the served folder brings its own.
+  return (urlPath) => {
+    let written;
+    try {
+      written = JSON.parse(readFileSync(join(base, 'security-headers.json'), 'utf8'));
+    } catch {
+      return {};
+    }
+    return (/^\/(assets|_expo)\//.test(urlPath) ? written.files : written.pages) ?? {};
+  };
 }
 
 export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {

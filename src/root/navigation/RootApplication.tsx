@@ -33,6 +33,7 @@ import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { openIncomingAppLinks } from './linking/appLinks';
 import { navigationAddresses } from './linking/navigationLinking';
+import { NewVersionNotice } from './NewVersionNotice';
 import { buildRouteTable } from './routeTable';
 import { galleryScreens } from './screenModules';
 
@@ -76,7 +77,8 @@ export function RootApplication({ config }: { config: AppConfig }) {
     once(() => {
       openIncomingAppLinks(config.pages, navigationRef);
       addresses?.openArrivedPages(navigationRef);
-      keepOfflineCopy();
+      // A page past its first screen is in use: a new version waits for the user there.
+      keepOfflineCopy(() => (navigationRef.getRootState()?.routes.length ?? 1) > 1);
     }),
   );
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
@@ -142,6 +144,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
               <FlightLayer />
               <RatePromptHost />
               <InterstitialAdHost />
+              <NewVersionNotice />
             </ThemeScope>
           </PaperProvider>
         </ConfigProvider>

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native-paper';
+
+import { useNewVersion } from '@/root/platform/offlineCopy';
+import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
+
+/**
+ * Tells the user that a new version of the app is ready; RELOAD switches to it. A swipe down puts
+ * it off: the new version then comes with the next start.
+ */
+export function NewVersionNotice() {
+  const version = useNewVersion();
+  const [dismissed, setDismissed] = useState<typeof version>(null);
+  useEffect(() => setDismissed(null), [version]);
+  if (!version || dismissed === version) return null;
+  return (
+    <SwipeDownSnackbar
+      swipeTestId="new-version-swipe"
+      onDismiss={() => setDismissed(version)}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: 'RELOAD', accessibilityLabel: 'RELOAD', onPress: version.reload }}
+    >
+      <Text>A new version is available</Text>
+    </SwipeDownSnackbar>
+  );
+}
