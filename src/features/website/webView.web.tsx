@@ -34,19 +34,39 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
     };
   }, [address, allowed, frame, onLoadError]);
 
+  // A frame whose page has no origin of its own is not served by the service worker, so our own
+  // page is read by the app (through the worker, offline too) and handed to the frame as its text.
+  const ownPage = allowed && isOwnWebPage(address);
+  const [ownPageText, setOwnPageText] = useState<{ address: string; html: string | undefined }>();
+  useEffect(() => {
+    if (!ownPage) return;
+    let current = true;
+    fetch(address)
+      .then((response) => (response.ok ? response.text() : undefined))
+      .then(
+        (html) => current && setOwnPageText({ address, html }),
+        () => current && setOwnPageText({ address, html: undefined }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [address, ownPage]);
+
   const sandbox = isOwnOrBlankPage(address) ? ownPageSandbox : remotePageSandbox(settings);
+  const ownPageReady = !ownPage || ownPageText?.address === address;
 
   return (
     <View style={[styles.frame, style]}>
-      {createElement('iframe', {
+      {ownPageReady ? createElement('iframe', {
         // A fresh frame per load adds nothing to the browser's own history.
         key: `${frame.position}:${address}`,
         src: allowed ? address : 'about:blank',
+        srcDoc: ownPage ? ownPageText?.html : undefined,
         title: 'Web page',
         sandbox,
         referrerPolicy: 'strict-origin-when-cross-origin',
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' },
-      })}
+      }) : null}
     </View>
   );
 }
@@ -69,6 +89,16 @@ function remotePageSandbox(settings: WebViewProps['settings']): string {
   ]
     .filter(Boolean)
     .join(' ');
+}
+
+/** A page of this site (the bundled error page). */
+function isOwnWebPage(address: string): boolean {
+  try {
+    const { protocol, origin } = new URL(address, window.location.href);
+    return /^https?:$/.test(protocol) && origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /** Our own pages (the bundled error page) and blank frames: nothing to probe, no error to show. */

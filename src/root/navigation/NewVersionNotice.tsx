@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
 import { useNewVersion } from '@/root/platform/offlineCopy';
@@ -10,8 +10,8 @@ import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
  */
 export function NewVersionNotice() {
   const version = useNewVersion();
+  // Put off for the version it named: a later one is told of again.
   const [dismissed, setDismissed] = useState<typeof version>(null);
-  useEffect(() => setDismissed(null), [version]);
   if (!version || dismissed === version) return null;
   return (
     <SwipeDownSnackbar
