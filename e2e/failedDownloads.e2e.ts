@@ -30,11 +30,12 @@ function codeOnDemandFails(html: string) {
   const named = new Set(scriptsNamedBy(html));
   const state = {
     blocked: true,
-    route: (context: BrowserContext) =>
-      context.route('**/_expo/static/js/**', (route) => {
+    route: async (context: BrowserContext) => {
+      await context.route('**/_expo/static/js/**', (route) => {
         const path = new URL(route.request().url()).pathname;
         return state.blocked && !named.has(path) ? route.abort('internetdisconnected') : route.continue();
-      }),
+      });
+    },
   };
   return state;
 }
@@ -52,7 +53,9 @@ describe('code that fails to download', () => {
         localStorage.setItem('rateApp_launches', '4');
         localStorage.setItem('rateApp_doNotOpenAgain', 'false');
       }`,
-      prepare: (context) => context.route('**/_expo/static/js/web/RateDialog-*.js', (route) => route.abort('internetdisconnected')),
+      prepare: async (context) => {
+        await context.route('**/_expo/static/js/web/RateDialog-*.js', (route) => route.abort('internetdisconnected'));
+      },
     });
     page = session.page;
     finger = await Finger.on(page);
