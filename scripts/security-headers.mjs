@@ -70,8 +70,9 @@ export function securityHeaders(scriptHashes, settings) {
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob:",
       "font-src 'self' data:",
-      // The website page asks its address itself, to tell an unreachable page from a loaded one.
-      `connect-src ${list("'self'", pings, reports, framed)}`,
+      // The website page asks its address itself, to tell an unreachable page from a loaded one;
+      // the wallpaper crop reads back the picture it drew (a blob: or data: address).
+      `connect-src ${list("'self'", 'blob:', 'data:', pings, reports, framed)}`,
       `frame-src ${list("'self'", framed)}`,
       "worker-src 'self'",
       "manifest-src 'self'",
