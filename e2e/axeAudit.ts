@@ -26,6 +26,7 @@ const runAxe = `(async () => {
  * leaves hidden content out by itself.
  */
 export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate('"axe" in window'))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the app's security policy refuses inline scripts.
+  if (!(await page.evaluate('"axe" in window'))) await page.evaluate(axeSource);
   return page.evaluate<AxeFinding[]>(runAxe);
 }

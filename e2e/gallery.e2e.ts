@@ -157,6 +157,14 @@ function cellOnTop(position: number): boolean {
   return hit !== null && node.contains(hit);
 }
 
-// The check runs in the page, so it travels there as source text.
-const waitUntilCovered = (position: number) => page.waitForFunction(`!(${cellOnTop.toString()})(${position})`);
-const waitUntilOnTop = (position: number) => page.waitForFunction(`(${cellOnTop.toString()})(${position})`);
+// The check runs in the page, so it travels there as source text; it is evaluated from here,
+// since the app's security policy refuses the page compiling text itself (as waitForFunction does).
+async function untilInPage(expression: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate<boolean>(expression))) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${expression.slice(0, 80)}`);
+    await page.waitForTimeout(50);
+  }
+}
+const waitUntilCovered = (position: number) => untilInPage(`!(${cellOnTop.toString()})(${position})`);
+const waitUntilOnTop = (position: number) => untilInPage(`(${cellOnTop.toString()})(${position})`);

@@ -47,7 +47,12 @@ const startRecording = (pictureLabel: string) =>
     requestAnimationFrame(record);
   })()`);
 const recorded = async () => {
-  await page.waitForFunction('window.__frames.length >= 90');
+  // Asked from here: the app's security policy refuses the page compiling text (waitForFunction).
+  const end = Date.now() + 30_000;
+  while (!(await page.evaluate<boolean>('window.__frames.length >= 90'))) {
+    if (Date.now() > end) throw new Error('Timed out recording the flight');
+    await page.waitForTimeout(50);
+  }
   return page.evaluate<Frame[]>('window.__frames');
 };
 

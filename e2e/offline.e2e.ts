@@ -211,7 +211,7 @@ describe('a new deploy', () => {
     rmSync(deploy, { recursive: true, force: true });
   });
 
-  it('takes over on the next start, not under the running app, and removes what the old one stored', async () => {
+  it('takes over on the next start, not under an app in use, and removes what the old one stored', async () => {
     const base = await serveCopy();
     await open('/', { base });
     await button('Gallery 1').waitFor();
@@ -232,9 +232,13 @@ describe('a new deploy', () => {
     const made = spawnSync(process.execPath, [join(root, 'scripts/make-service-worker.mjs'), deploy], { encoding: 'utf8' });
     expect(made.status).toBe(0);
 
-    // A reload is no new start: the running build stays whole while the new one waits.
+    // A reload of a page in use is no new start: the running build stays whole while the new one
+    // waits for the user's word.
+    await tapWhenSettled(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
     await page.reload();
-    await button('Gallery 1').waitFor();
+    await cell('Zarvex (1)').waitFor();
+    await text('A new version is available').waitFor({ timeout: 20_000 });
     expect(await page.locator('meta[name="deploy"]').count()).toBe(0);
     await poll('the new worker to wait', () =>
       page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.waiting != null)),

@@ -16,6 +16,22 @@ describe('web export server', () => {
     expect(await outside.text()).not.toContain('"scripts"');
   });
 
+  it.each([
+    ['/assets/assets/downloaded_assets/gone.jpg', 404],
+    ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 404],
+    ['/assets/no-extension', 404],
+    ['/favicon-old.png', 404],
+    ['/gallery-1', 200],
+    ['/about?v=1.5', 200],
+    ['/?ref=t.co', 200],
+  ])('answers a missing %s with %s: files are never answered with the page', async (path, status) => {
+    const response = await fetch(`${baseUrl()}${path}`);
+    expect(response.status).toBe(status);
+    const text = await response.text();
+    if (status === 200) expect(text).toContain('<div id="root">');
+    else expect(text).not.toContain('<html');
+  });
+
   it('lets browsers keep the files named by their content for good, and ask again for the rest', async () => {
     const page = await fetch(`${baseUrl()}/`);
     expect(page.headers.get('cache-control')).toBe('no-cache');

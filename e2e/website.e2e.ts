@@ -48,6 +48,7 @@ describe('website page', () => {
     // The framed page may run scripts but never reach our app or navigate it away.
     const sandbox = (await frame().getAttribute('sandbox'))!.split(' ');
     expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).toContain('allow-same-origin');
     expect(sandbox).not.toContain('allow-top-navigation');
   });
 
@@ -70,6 +71,9 @@ describe('website page', () => {
     const notice = page.frameLocator('iframe[title="Web page"]').getByText('This page cannot be shown');
     await notice.waitFor();
     expect(await frame().getAttribute('src')).toContain('zx_page_unavailable_7d3f9b');
+    // Our own page in the frame runs nothing and shares nothing with the app around it.
+    expect((await frame().getAttribute('sandbox'))!.split(' ').filter(Boolean)).toEqual([]);
+    expect(await frame().evaluate((element) => (element as HTMLIFrameElement).contentDocument === null)).toBe(true);
     // Nothing lay behind the failed load: back skips both and leaves the page.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();

@@ -11,13 +11,16 @@
 // screen's fonts as preloads. Metro's tree shaking drops the exports nothing imports (about a third
 // of the JavaScript); Expo still labels it unstable, so it is switched on here, for the web build
 // only, where every browser test runs against its output. Last, index.html gets the dashboard's
-// still first frame (scripts/first-frame.mjs). `npm run export:web`, the browser tests
+// still first frame (scripts/first-frame.mjs), and the export its security headers
+// (scripts/security-headers.mjs). `npm run export:web`, the browser tests
 // and the bench all build through `exportWeb`.
 
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeSecurityHeaders } from './security-headers.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -94,6 +97,8 @@ export function exportWeb(outputDir = 'dist', { mapsDir, env = {}, stdio = 'inhe
   addPreloads(output);
   // The dashboard's still first frame is taken from this very export, in Chromium.
   execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'first-frame.mjs'), output], { cwd: ROOT, stdio });
+  // Last, once every HTML file of the export is final: its inline scripts' hashes go into the policy.
+  writeSecurityHeaders(output, { ...process.env, ...env });
   return { maps, moved };
 }
 

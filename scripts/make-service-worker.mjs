@@ -42,16 +42,19 @@ function filesUnder(root, folder) {
  */
 function pictureHousekeeping(pictures) {
   return `
-// Housekeeping of the picture cache: keep only what this build ships.
+// Housekeeping of the picture cache: keep only pictures, and only what this build ships.
 const shippedPictures = new Set(${JSON.stringify(pictures.map((file) => `/${file}`))});
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches.open(${JSON.stringify(pictureCacheName)}).then((cache) =>
       cache.keys().then((requests) =>
         Promise.all(
-          requests
-            .filter((request) => !shippedPictures.has(new URL(request.url).pathname))
-            .map((request) => cache.delete(request)),
+          requests.map((request) =>
+            cache.match(request).then((response) => {
+              const picture = response !== undefined && /^image\\//i.test(response.headers.get('content-type') || '');
+              if (!picture || !shippedPictures.has(new URL(request.url).pathname)) return cache.delete(request);
+            }),
+          ),
         ),
       ),
     ),
@@ -59,6 +62,26 @@ self.addEventListener('activate', (event) => {
 });
 `;
 }
+
+/**
+ * A host answers a missing file with its page (status 200) as often as with a 404: only an answer
+ * that is a picture is stored or handed out as one, so a picture missing for a moment (or renamed by
+ * a deploy under an open tab) is asked for again next time instead of staying broken. Workbox writes
+ * these functions into the worker as they are, so they use nothing from around them.
+ */
+export const picturesOnly = {
+  cacheWillUpdate: async ({ response }) =>
+    response && response.status === 200 && /^image\//i.test(response.headers.get('content-type') || '') ? response : null,
+  cachedResponseWillBeUsed: async ({ cachedResponse }) =>
+    cachedResponse && /^image\//i.test(cachedResponse.headers.get('content-type') || '') ? cachedResponse : null,
+};
+
+/**
+ * Addresses that are files, never pages: the asset and script folders, and a last path segment with
+ * an extension. Workbox matches these against the path and the query, so each looks at the path
+ * alone: `/?ref=t.co` and `/about?v=1.5` are pages.
+ */
+export const notPages = [/^\/(assets|_expo)\//, /^[^?]*\/[^/?]*\.[a-z0-9]+(\?.*)?$/i];
 
 export async function writeServiceWorker(dist) {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`No web export in ${dist}`);
@@ -85,7 +108,7 @@ export async function writeServiceWorker(dist) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every page address is the app's one page; files keep their own answers.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(assets|_expo)\//, /\/[^/]+\.[a-z0-9]+$/i],
+    navigateFallbackDenylist: notPages,
     cacheId: 'zarvex',
     cleanupOutdatedCaches: true,
     // A first visit is looked after at once (so the pictures it views are stored); an update waits
@@ -101,7 +124,7 @@ export async function writeServiceWorker(dist) {
         // it finds the folder on this site alone.
         urlPattern: new RegExp(`/${picturesFolder}/`),
         handler: 'CacheFirst',
-        options: { cacheName: pictureCacheName, cacheableResponse: { statuses: [200] } },
+        options: { cacheName: pictureCacheName, plugins: [picturesOnly] },
       },
     ],
   });

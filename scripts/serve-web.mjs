@@ -1,8 +1,8 @@
-// Serves the web export (dist/) on a loopback port. Unknown paths get index.html, so reloading a
-// page of the app works like a first visit. Text files go out compressed (brotli, else gzip) when
+// Serves the web export (dist/) on a loopback port. Unknown page addresses get index.html, so
+// reloading a page of the app works like a first visit; a missing file is a 404. Text files go out compressed (brotli, else gzip) when
 // the browser accepts it, as any static host sends them, with the caching headers the README asks
 // of a host.
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -45,14 +45,55 @@ export function cacheControl(urlPath) {
   return /^\/(_expo\/static|assets)\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * Whether a missing `urlPath` is a page of the app (answered with the app's page) rather than a
+ * file (answered 404): the asset and script folders hold files only, and so does any address
+ * whose last segment has an extension. Answering a missing picture or script with the page would
+ * hand the browser HTML in its place, which a cache then keeps as the file.
+ */
+export function isPageAddress(urlPath) {
+  return !/^\/(assets|_expo)\//.test(urlPath) && !/\/[^/]*\.[a-z0-9]+$/i.test(urlPath);
+}
+
+/** The file that answers `urlPath` under `base`, or null for a 404. */
+async function fileFor(base, urlPath) {
+  const file = normalize(join(base, urlPath));
+  // Never serve anything outside the export.
+  const inside = file === base || file.startsWith(base + sep);
+  const info = inside ? await stat(file).catch(() => null) : null;
+  if (info?.isFile()) return { file, info };
+  if (!isPageAddress(urlPath)) return null;
+  const page = join(base, 'index.html');
+  return { file: page, info: await stat(page) };
+}
+
 function compress(bytes, encoding) {
   return encoding === 'br'
     ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
     : gzipSync(bytes, { level: 9 });
 }
 
+/**
+ * The security headers the export wrote beside itself (scripts/security-headers.mjs), as a function
+ * of the path: the app's pages may be framed by no site, the files beside them by the app alone
+ * (its website page shows the bundled error page). Nothing when the export has none.
+ */
+export function securityHeadersOf(base) {
+  // Read on every request: a deploy into the served folder brings its own.
+  return (urlPath) => {
+    let written;
+    try {
+      written = JSON.parse(readFileSync(join(base, 'security-headers.json'), 'utf8'));
+    } catch {
+      return {};
+    }
+    return (/^\/(assets|_expo)\//.test(urlPath) ? written.files : written.pages) ?? {};
+  };
+}
+
 export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
+  const security = securityHeadersOf(base);
   // The export does not change while it is served: each file is compressed once per encoding.
   const compressed = new Map();
   const server = createServer(async (request, response) => {
@@ -65,14 +106,13 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
       return;
     }
     try {
-      let file = normalize(join(base, path));
-      // Never serve anything outside the export.
-      if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
-      let info = await stat(file).catch(() => null);
-      if (!info || info.isDirectory()) {
-        file = join(base, 'index.html');
-        info = await stat(file);
+      for (const [name, value] of Object.entries(security(path))) response.setHeader(name, value);
+      const found = await fileFor(base, path);
+      if (!found) {
+        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found\n');
+        return;
       }
+      const { file, info } = found;
       const type = types[extname(file)] ?? 'application/octet-stream';
       const caching = cacheControl(file.slice(base.length).split(sep).join('/'));
       const encoding = compressible.has(extname(file)) ? pickEncoding(request.headers['accept-encoding']) : null;

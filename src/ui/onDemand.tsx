@@ -12,6 +12,14 @@ export type OnDemandModule<M> = {
   load(): Promise<M>;
 };
 
+/** A module whose code did not arrive or did not run: the network, or a deploy that replaced it. */
+export class CodeLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`Code did not load: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'CodeLoadError';
+  }
+}
+
 export function onDemandModule<M>(importModule: () => Promise<M>): OnDemandModule<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
@@ -24,7 +32,7 @@ export function onDemandModule<M>(importModule: () => Promise<M>): OnDemandModul
         (module) => (loaded = module),
         (error: unknown) => {
           loading = undefined;
-          throw error;
+          throw new CodeLoadError(error);
         },
       );
       return loading;

@@ -34,7 +34,52 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
     };
   }, [address, allowed, frame, onLoadError]);
 
-  const sandbox = [
+  // A frame whose page has no origin of its own is not served by the service worker, so our own
+  // page is read by the app (through the worker, offline too) and handed to the frame as its text.
+  const ownPage = allowed && isOwnWebPage(address);
+  const [ownPageText, setOwnPageText] = useState<{ address: string; html: string | undefined }>();
+  useEffect(() => {
+    if (!ownPage) return;
+    let current = true;
+    fetch(address)
+      .then((response) => (response.ok ? response.text() : undefined))
+      .then(
+        (html) => current && setOwnPageText({ address, html }),
+        () => current && setOwnPageText({ address, html: undefined }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [address, ownPage]);
+
+  const sandbox = isOwnOrBlankPage(address) ? ownPageSandbox : remotePageSandbox(settings);
+  const ownPageReady = !ownPage || ownPageText?.address === address;
+
+  return (
+    <View style={[styles.frame, style]}>
+      {ownPageReady ? createElement('iframe', {
+        // A fresh frame per load adds nothing to the browser's own history.
+        key: `${frame.position}:${address}`,
+        src: allowed ? address : 'about:blank',
+        srcDoc: ownPage ? ownPageText?.html : undefined,
+        title: 'Web page',
+        sandbox,
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' },
+      }) : null}
+    </View>
+  );
+}
+
+/**
+ * Our own pages (the bundled error page) need neither scripts nor storage, and a frame of our own
+ * origin given both could reach into the app (`parent.document`, its storage): they get nothing.
+ */
+const ownPageSandbox = '';
+
+/** Another site's page: its scripts and its own storage when the settings allow, forms and links. */
+function remotePageSandbox(settings: WebViewProps['settings']): string {
+  return [
     settings.pageScripts ? 'allow-scripts' : '',
     // The framed page keeps its own cookies and storage; without this it would have none.
     settings.domStorage ? 'allow-same-origin' : '',
@@ -44,20 +89,16 @@ export function WebView({ url, settings, shouldLoad, onCreated, onLoadError, sty
   ]
     .filter(Boolean)
     .join(' ');
+}
 
-  return (
-    <View style={[styles.frame, style]}>
-      {createElement('iframe', {
-        // A fresh frame per load adds nothing to the browser's own history.
-        key: `${frame.position}:${address}`,
-        src: allowed ? address : 'about:blank',
-        title: 'Web page',
-        sandbox,
-        referrerPolicy: 'strict-origin-when-cross-origin',
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' },
-      })}
-    </View>
-  );
+/** A page of this site (the bundled error page). */
+function isOwnWebPage(address: string): boolean {
+  try {
+    const { protocol, origin } = new URL(address, window.location.href);
+    return /^https?:$/.test(protocol) && origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /** Our own pages (the bundled error page) and blank frames: nothing to probe, no error to show. */

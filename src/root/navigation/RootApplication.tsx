@@ -24,6 +24,7 @@ import { observeNavigation, reportUncaught } from '@/services/telemetry/errorRep
 import { FlightLayer } from '@/ui/flight/FlightLayer';
 import { PaperIcon } from '@/ui/glyphs';
 import { OnDemand } from '@/ui/onDemand';
+import { PageRecovery } from '@/ui/PageRecovery';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { ScreenRecovery } from '@/ui/ScreenRecovery';
@@ -32,6 +33,7 @@ import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { openIncomingAppLinks } from './linking/appLinks';
 import { navigationAddresses } from './linking/navigationLinking';
+import { NewVersionNotice } from './NewVersionNotice';
 import { buildRouteTable } from './routeTable';
 import { galleryScreens } from './screenModules';
 
@@ -75,7 +77,8 @@ export function RootApplication({ config }: { config: AppConfig }) {
     once(() => {
       openIncomingAppLinks(config.pages, navigationRef);
       addresses?.openArrivedPages(navigationRef);
-      keepOfflineCopy();
+      // A page past its first screen is in use: a new version waits for the user there.
+      keepOfflineCopy(() => (navigationRef.getRootState()?.routes.length ?? 1) > 1);
     }),
   );
   const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
@@ -119,7 +122,10 @@ export function RootApplication({ config }: { config: AppConfig }) {
                         screenLayout={({ children, navigation, route }) => (
                           // The bottom screen is the app's first: no screen before it took a tap.
                           <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
-                            {children}
+                            {/* A page that fails stays a failed page: the ones behind it keep working. */}
+                            <PageRecovery onError={reportUncaught} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+                              {children}
+                            </PageRecovery>
                           </ScreenArrival>
                         )}
                       >
@@ -138,6 +144,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
               <FlightLayer />
               <RatePromptHost />
               <InterstitialAdHost />
+              <NewVersionNotice />
             </ThemeScope>
           </PaperProvider>
         </ConfigProvider>

@@ -1,5 +1,7 @@
 /** The part of a fetch response the telemetry client reads. */
 export type HttpResponse = {
+  /** Where the answer came from after any redirects; empty or absent where the platform does not say. */
+  readonly url?: string;
   readonly headers?: { get(name: string): string | null };
   /** Where the platform's fetch streams bodies; React Native's does not. */
   readonly body?: ReadableStream<Uint8Array> | null;

@@ -201,6 +201,50 @@ describe('ping answers', () => {
   });
 });
 
+describe('redirected pings', () => {
+  /** A fetch that follows the server's redirect to `finalAddress` and hands over that answer. */
+  function redirectedTo(finalAddress: string | ((asked: string) => string), body = '{"isEnabled": false}') {
+    const asked: string[] = [];
+    const httpGet = async (url: string) => {
+      asked.push(url);
+      const url_ = typeof finalAddress === 'string' ? finalAddress : finalAddress(url);
+      return { url: url_, redirected: url_ !== url, headers: { get: () => 'application/json' }, text: async () => body };
+    };
+    return { httpGet, asked };
+  }
+
+  it.each([
+    ['another host', 'https://ads-off.example.net/v3/ping/'],
+    ['a host that only starts like ours', 'https://stats.example.org.evil.example/v3/ping/'],
+    ['our host name as a user name', 'https://stats.example.org@evil.example/v3/ping/'],
+    ['our host without https', 'http://stats.example.org/v3/ping/'],
+    ['our host at another port', 'https://stats.example.org:8080/v3/ping/'],
+  ])('counts an answer from %s as a failed ping, logs it and pings again on schedule', async (_case, target) => {
+    const clock = new FakeClock();
+    const { lifecycle } = fakeLifecycle();
+    const policy = { setIntervalMs: jest.fn() };
+    const lines: string[] = [];
+    const { httpGet, asked } = redirectedTo(target);
+    const client = new TelemetryClient(config, policy, { clock, lifecycle, httpGet, log: (line) => lines.push(line) });
+    await settle();
+    expect(client.enabled).toBe(true);
+    expect(lines).toEqual([expect.stringMatching(/^Ping url -> /), expect.stringContaining(`ignored: ${target}`)]);
+    expect(clock.pendingDelays).toEqual([pingIntervalMs]);
+    clock.advance(pingIntervalMs);
+    await settle();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('applies an answer that a redirect on our own host gave', async () => {
+    const clock = new FakeClock();
+    const { lifecycle } = fakeLifecycle();
+    const { httpGet } = redirectedTo((asked) => asked.replace('/v3/ping/', '/v3/ping/now/'));
+    const client = new TelemetryClient(config, { setIntervalMs() {} }, { clock, lifecycle, httpGet, log: () => {} });
+    await settle();
+    expect(client.enabled).toBe(false);
+  });
+});
+
 describe('impression reports', () => {
   it('sends one signed report with its query in protocol order and never logs the key', async () => {
     const { client, clock, http, lines } = start();

@@ -162,6 +162,10 @@ export class TelemetryClient {
     const timeout = abort ? this.deps.clock.setTimeout(() => abort.abort(), pingTimeoutMs) : undefined;
     try {
       const response = await this.deps.httpGet(url, { method: 'GET', signal: abort?.signal });
+      // Whoever a redirect leads to does not get to switch the app's ads: only the configured host's answer counts.
+      if (response.url && !answeredBy(response.url, hostOf(this.config.baseUrl))) {
+        throw new Error(`Ping answer from another server than ${hostOf(this.config.baseUrl)} ignored: ${response.url}`);
+      }
       return await limitedResponseText(response, pingAnswerLimitBytes);
     } finally {
       if (timeout !== undefined) this.deps.clock.clearTimeout(timeout);
@@ -199,4 +203,12 @@ export function hostOf(address: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^:/?#\s]+)/i.exec(address.trim());
   if (!match?.[1]) throw new Error(`Telemetry base address has no host: ${address}`);
   return match[1].toLowerCase();
+}
+
+/** Whether an address is on `host` over https at its own port, the only place pings are sent. */
+export function answeredBy(address: string, host: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^:/?#\s]+)(?::(\d*))?(?:[/?#]|$)/i.exec(address.trim());
+  if (!match) return false;
+  const [, scheme, name, port] = match;
+  return scheme!.toLowerCase() === 'https' && name!.toLowerCase() === host && (!port || port === '443');
 }

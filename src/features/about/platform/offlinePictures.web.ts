@@ -14,8 +14,9 @@ export const offlinePictures: OfflinePictures = {
     const next = async (): Promise<void> => {
       const address = addresses.shift();
       if (address === undefined) return;
+      // A host may answer a missing picture with its page: only a picture counts as kept.
       const loaded = await fetch(address).then(
-        (response) => response.ok,
+        (response) => response.ok && /^image\//i.test(response.headers.get('content-type') ?? ''),
         () => false,
       );
       progress = loaded ? { ...progress, stored: progress.stored + 1 } : { ...progress, failed: progress.failed + 1 };

@@ -1,0 +1,138 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { arrive, baseUrl, closeApp, openApp, scriptsNamedBy } from './browser';
+import type { Session } from './browser';
+import { deployedCopy } from './deployedCopy';
+import type { DeployedCopy } from './deployedCopy';
+import { Finger } from './finger';
+
+let session: Session;
+let page: Page;
+let finger: Finger;
+
+afterEach(() => closeApp(session));
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+const galleryCell = () => visible(page.getByLabel('Zarvex (1)', { exact: true }));
+
+async function tap(locator: Locator) {
+  await locator.waitFor();
+  await arrive(page);
+  await finger.tap(locator);
+}
+
+/**
+ * Fails every request for the app's own code that its page does not start with (the code fetched
+ * on demand), from the moment the page opens, as happens offline; `blocked` switches it.
+ */
+function codeOnDemandFails(html: string) {
+  const named = new Set(scriptsNamedBy(html));
+  const state = {
+    blocked: true,
+    route: async (context: BrowserContext) => {
+      await context.route('**/_expo/static/js/**', (route) => {
+        const path = new URL(route.request().url()).pathname;
+        return state.blocked && !named.has(path) ? route.abort('internetdisconnected') : route.continue();
+      });
+    },
+  };
+  return state;
+}
+
+const pageOf = async (base: string) => (await fetch(`${base}/`)).text();
+
+describe('code that fails to download', () => {
+  it('keeps the app standing when the rate dialog cannot load: the prompt is simply not shown', async () => {
+    session = await openApp('/', {
+      touch: true,
+      // The prompt is due on this start; its dialog's code does not arrive.
+      initScript: `if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
+        localStorage.setItem('rateApp_launches', '4');
+        localStorage.setItem('rateApp_doNotOpenAgain', 'false');
+      }`,
+      prepare: async (context) => {
+        await context.route('**/_expo/static/js/web/RateDialog-*.js', (route) => route.abort('internetdisconnected'));
+      },
+    });
+    page = session.page;
+    finger = await Finger.on(page);
+    await button('Gallery 1').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Rate app', { exact: true }).count()).toBe(0);
+    await tap(button('Gallery 1'));
+    await galleryCell().waitFor();
+    await tap(button('Back'));
+    await button('Gallery 2').waitFor();
+  });
+
+  it('shows the failure inside the page, with a retry that works once online and a way back', async () => {
+    const network = codeOnDemandFails(await pageOf(baseUrl()));
+    session = await openApp('/', { touch: true, prepare: network.route });
+    page = session.page;
+    finger = await Finger.on(page);
+    await tap(button('Gallery 1'));
+    await page.getByText('Something went wrong', { exact: true }).waitFor();
+    // The failure is the page's own: the way back leads to a dashboard that works.
+    await tap(button('Back'));
+    await button('Gallery 2').waitFor();
+    expect(await page.getByText('Something went wrong', { exact: true }).filter({ visible: true }).count()).toBe(0);
+
+    await tap(button('Gallery 1'));
+    await page.getByText('Something went wrong', { exact: true }).waitFor();
+    network.blocked = false;
+    await tap(button('Try again'));
+    await galleryCell().waitFor();
+    await tap(button('Back'));
+    await button('Gallery 2').waitFor();
+  });
+});
+
+describe('code that a deploy replaced', () => {
+  let copy: DeployedCopy | undefined;
+
+  afterEach(async () => {
+    await copy?.close();
+    copy = undefined;
+  });
+
+  /** The app open on a copy of the export, none of its code on demand fetched yet. */
+  async function openBeforeDeploy() {
+    copy = await deployedCopy();
+    const network = codeOnDemandFails(await pageOf(copy.url));
+    session = await openApp('/', { touch: true, base: copy.url, prepare: network.route });
+    page = session.page;
+    finger = await Finger.on(page);
+    await button('Gallery 1').waitFor();
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    return { network, loads: () => loads };
+  }
+
+  it('reloads once into the new build, which opens the page', async () => {
+    const { network, loads } = await openBeforeDeploy();
+    copy!.deploy();
+    network.blocked = false;
+    await tap(button('Gallery 1'));
+    await galleryCell().waitFor({ timeout: 20_000 });
+    expect(loads()).toBe(1);
+    expect(scriptsNamedBy(await page.content()).some((address) => copy!.renamed(address))).toBe(true);
+    await page.waitForTimeout(2000);
+    expect(loads()).toBe(1);
+  });
+
+  it('reloads no more than once when the new build cannot open the page either', async () => {
+    const { loads } = await openBeforeDeploy();
+    copy!.deploy();
+    // The new build's code on demand fails too.
+    await codeOnDemandFails(await pageOf(copy!.url)).route(session.context);
+    await tap(button('Gallery 1'));
+    await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(3000);
+    expect(loads()).toBe(1);
+    await tap(button('Back'));
+    await button('Gallery 2').waitFor();
+  });
+});

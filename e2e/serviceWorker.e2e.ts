@@ -1,0 +1,208 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { appAddress, arrive, baseUrl, closeApp, openApp } from './browser';
+import type { OpenOptions, Session } from './browser';
+import { deployedCopy } from './deployedCopy';
+import type { DeployedCopy } from './deployedCopy';
+import { Finger } from './finger';
+import { hostileHost } from './hostileHost';
+import type { HostileHost } from './hostileHost';
+import { decodedImages } from './imageProbe';
+
+let session: Session;
+let page: Page;
+let finger: Finger;
+let host: HostileHost | undefined;
+
+async function open(path: string, options: OpenOptions = {}) {
+  session = await openApp(path, { touch: true, serviceWorkers: 'allow', ...options });
+  page = session.page;
+  finger = await Finger.on(page);
+}
+
+afterEach(async () => {
+  await closeApp(session);
+  await host?.close();
+  host = undefined;
+});
+
+const pictureFolder = '/assets/assets/downloaded_assets/';
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+const cell = (title: string) => visible(page.getByLabel(title, { exact: true }));
+const picture = (title: string) =>
+  visible(page.getByTestId('picture-pager').getByRole('img', { name: new RegExp(`^${title.replace(/[()]/g, '\\$&')}, picture \\d+ of \\d+$`) }));
+
+async function tap(locator: Locator) {
+  await locator.waitFor();
+  await arrive(page);
+  await finger.tap(locator);
+}
+
+async function poll(what: string, condition: () => Promise<boolean>, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+const untilLookedAfter = (on: Page) => poll('the service worker', () => on.evaluate(() => navigator.serviceWorker?.controller !== null));
+
+/** Whether every image in `locator` is decoded within `timeoutMs`. */
+async function isDrawn(locator: Locator, timeoutMs = 10_000): Promise<boolean> {
+  await locator.waitFor();
+  const within = await locator.elementHandle();
+  return locator
+    .page()
+    .waitForFunction(decodedImages, { within }, { polling: 50, timeout: timeoutMs })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** The content types of what the picture cache holds, by path. */
+const storedPictureTypes = (on: Page) =>
+  on.evaluate(() =>
+    caches
+      .open('zarvex-pictures')
+      .then((cache) => cache.keys().then((requests) => Promise.all(requests.map((request) => cache.match(request).then((found) => [new URL(request.url).pathname, found?.headers.get('content-type') ?? '']))))),
+  );
+
+describe('a host that answers a missing picture with its page', () => {
+  it('keeps no page as a picture: the picture shows once the host has it again', async () => {
+    host = await hostileHost(baseUrl());
+    await open('/', { base: host.url });
+    await button('Gallery 2').waitFor();
+    await untilLookedAfter(page);
+    host.pageInstead = (path) => path.startsWith(pictureFolder);
+    await tap(button('Gallery 2'));
+    await tap(cell('Zarvex (27)'));
+    await picture('Zarvex (27)').waitFor();
+    await poll('the host to answer the picture with its page', async () => host!.answeredWithPage.length > 0);
+    await page.waitForTimeout(500);
+
+    host.pageInstead = () => false;
+    await page.reload();
+    expect(await isDrawn(picture('Zarvex (27)'))).toBe(true);
+    const types = await storedPictureTypes(page);
+    expect(types.length).toBeGreaterThan(0);
+    expect(types.filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
+  });
+
+  it('says how many pictures are really kept when some of them come back as a page', async () => {
+    host = await hostileHost(baseUrl());
+    await open('/about', { base: host.url });
+    await untilLookedAfter(page);
+    // One gallery's pictures are missing for the moment.
+    const oneGallery = '/assets/assets/downloaded_assets/photogallery_1623502657_e9907d1f36/';
+    host.pageInstead = (path) => path.startsWith(oneGallery);
+    await tap(button('KEEP ALL PICTURES OFFLINE'));
+    const result = visible(page.getByText(/pictures are kept/));
+    await result.waitFor({ timeout: 30_000 });
+    const missing = new Set(host.answeredWithPage).size;
+    expect(missing).toBeGreaterThan(0);
+    expect(await result.innerText()).toBe(`${90 - missing} of 90 pictures are kept; the others could not be loaded. Try again when online.`);
+    expect((await storedPictureTypes(page)).filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
+  });
+});
+
+describe('offline addresses', () => {
+  it.each([
+    ['/?ref=t.co', () => button('Gallery 1')],
+    ['/gallery-1?utm_source=news.example', () => cell('Zarvex (1)')],
+    ['/about?v=1.5', () => button('KEEP ALL PICTURES OFFLINE')],
+  ])('opens %s offline: a dot in the query does not make the address a file', async (address, shown) => {
+    await open('/');
+    await button('Gallery 1').waitFor();
+    await untilLookedAfter(page);
+    await session.context.setOffline(true);
+    // The dotted value last, where a file's extension would be.
+    const [path, query] = address.split('?');
+    const url = new URL(appAddress(path!, page.url()));
+    for (const [key, value] of new URLSearchParams(query)) url.searchParams.append(key, value);
+    await page.goto(url.href);
+    await shown().waitFor();
+  });
+});
+
+describe('pictures viewed before the worker took over', () => {
+  it('are kept, however much the page had loaded before', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await open('/', {
+      // The worker comes late: its registration waits until the test lets it go.
+      prepare: async (context) => {
+        await context.route('**/_expo/static/js/web/serviceWorkerRegistration-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await button('Gallery 2').waitFor();
+    // A long first visit: the browser's list of loaded files (250 by default) is full.
+    await page.evaluate(() =>
+      Promise.all(Array.from({ length: 300 }, (_, index) => fetch(`/manifest.webmanifest?visit=${index}`).then((response) => response.text()))),
+    );
+    await tap(button('Gallery 2'));
+    await tap(cell('Zarvex (27)'));
+    expect(await isDrawn(picture('Zarvex (27)'))).toBe(true);
+    const address = new URL((await picture('Zarvex (27)').getAttribute('src'))!, page.url()).href;
+    release();
+    await untilLookedAfter(page);
+    await poll('the viewed picture to be stored', () => page.evaluate((wanted) => caches.match(wanted).then((found) => found !== undefined), address));
+
+    await session.context.setOffline(true);
+    await page.reload();
+    expect(await isDrawn(picture('Zarvex (27)'))).toBe(true);
+  });
+});
+
+describe('a new version', () => {
+  let copy: DeployedCopy | undefined;
+
+  afterEach(async () => {
+    await copy?.close();
+    copy = undefined;
+  });
+
+  const newText = ['title:"Gallery 6"', 'title:"Gallery Six"'] as const;
+
+  async function openLookedAfter(path: string) {
+    copy = await deployedCopy();
+    await open(path, { base: copy.url });
+    await untilLookedAfter(page);
+  }
+
+  it('is offered to a page in use with RELOAD, which switches to it with one reload', async () => {
+    await openLookedAfter('/');
+    await tap(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
+    copy!.deploy({ text: newText, worker: true });
+    // An app left open asks for a new version now and then; here at once.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    const notice = visible(page.getByText('A new version is available', { exact: true }));
+    await notice.waitFor({ timeout: 20_000 });
+    // Nothing changed under the user meanwhile.
+    expect(page.url()).toContain('/gallery-1');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
+    await cell('Zarvex (1)').waitFor();
+    await tap(button('Back'));
+    await button('Gallery Six').waitFor();
+    await page.waitForTimeout(1000);
+    expect(loads).toBe(1);
+    expect(await notice.count()).toBe(0);
+  });
+
+  it('replaces the old build at once in a page nobody has used yet', async () => {
+    await openLookedAfter('/');
+    await button('Gallery 6').waitFor();
+    copy!.deploy({ text: newText, worker: true });
+    await page.reload();
+    await button('Gallery Six').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('A new version is available', { exact: true }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,66 @@
+import { Component } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { CodeLoadError } from './onDemand';
+import { reloadIfReplaced } from './platform/servedBuild';
+
+type Props = {
+  readonly children: ReactNode;
+  readonly onError: (error: unknown) => void;
+  /** Leaves the failed page for the one behind it; absent on the app's first page. */
+  readonly onBack?: () => void;
+  /** Tried when the page's code did not arrive: resolves true when a reload is on its way. */
+  readonly reloadIfReplaced?: () => Promise<boolean>;
+};
+
+type State = { readonly failed: boolean; readonly attempt: number };
+
+/**
+ * One page's own error boundary: a page that fails to draw (its code did not download, or it threw)
+ * shows a message with a way to try again and a way back, inside that page, while the pages behind
+ * it stay as they were. Code that a deploy has replaced for good cannot be downloaded again, so
+ * that failure reloads the app into the new build instead (once; see reloadIfReplaced).
+ */
+export class PageRecovery extends Component<Props, State> {
+  state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    this.props.onError(error);
+    if (error instanceof CodeLoadError) {
+      (this.props.reloadIfReplaced ?? reloadIfReplaced)().catch(() => false);
+    }
+  }
+
+  private readonly tryAgain = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+
+  render() {
+    if (!this.state.failed) return <View key={this.state.attempt} style={styles.root}>{this.props.children}</View>;
+    const { onBack } = this.props;
+    return (
+      <View style={styles.message}>
+        <Text style={styles.text}>Something went wrong</Text>
+        <Button accessibilityLabel="Try again" style={styles.button} onPress={this.tryAgain}>
+          Try again
+        </Button>
+        {onBack ? (
+          <Button accessibilityLabel="Back" style={styles.button} onPress={onBack}>
+            Back
+          </Button>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  text: { textAlign: 'center', fontSize: 18 },
+  button: { minWidth: 120, minHeight: 48, justifyContent: 'center' },
+});

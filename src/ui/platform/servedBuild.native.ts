@@ -1,0 +1,3 @@
+export async function reloadIfReplaced(): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,41 @@
+/** The app's scripts, as the page names them; Metro names each after its content. */
+const scriptAddresses = /\/_expo\/static\/js\/web\/[^"'\s?#]+\.js/g;
+/** The served build this tab last reloaded into. */
+const reloadedKey = 'zarvex.reloadedIntoBuild';
+
+function runningScripts(): Set<string> {
+  return new Set(
+    Array.from(document.scripts, (script) => (script.src ? new URL(script.src, location.href).pathname : '')).filter((address) =>
+      address.startsWith('/_expo/static/js/web/'),
+    ),
+  );
+}
+
+/** The start scripts of the page the host serves now, asked past every cache. */
+async function servedScripts(): Promise<string[]> {
+  // A query no cache has seen: a service worker's stored page would answer with this build.
+  const response = await fetch(`/index.html?build=${Date.now()}`, { cache: 'no-store', credentials: 'same-origin' });
+  if (!response.ok || !/text\/html/i.test(response.headers.get('content-type') ?? '')) return [];
+  return [...new Set((await response.text()).match(scriptAddresses) ?? [])].sort();
+}
+
+export async function reloadIfReplaced(): Promise<boolean> {
+  let served: string[];
+  try {
+    served = await servedScripts();
+  } catch {
+    return false;
+  }
+  const running = runningScripts();
+  if (served.length === 0 || served.every((address) => running.has(address))) return false;
+  const build = served.join(' ');
+  try {
+    if (sessionStorage.getItem(reloadedKey) === build) return false;
+    sessionStorage.setItem(reloadedKey, build);
+  } catch {
+    // No session storage: no way to tell a second reload from the first, so none.
+    return false;
+  }
+  location.reload();
+  return true;
+}
