@@ -60,11 +60,15 @@ describe('wallpaper cubit', () => {
 
   it.each([
     ['both succeed', [1, 1], set],
-    ['only the home screen fails', [0, 1], set],
+    ['both answer nothing', [undefined, null], set],
+    ['only the home screen fails', [0, 1], error],
     ['only the lock screen fails', [1, 0], error],
-    ['the lock screen answers nothing', [0, undefined], set],
+    ['both fail', [-1, 0], error],
+    ['the home screen fails and the lock screen answers nothing', [0, undefined], error],
+    ['the home screen answers nothing and the lock screen fails', [undefined, 0], error],
     ['the home screen call fails', [new Error('gone'), 1], error],
-  ] as const)('sets both screens, home first, and keeps the second answer: %s', async (_case, answers, outcome) => {
+    ['the lock screen call fails', [1, new Error('gone')], error],
+  ] as const)('sets both screens, home first, and reports set only when both are: %s', async (_case, answers, outcome) => {
     const { cubit, seen, calls } = recording(...answers);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     const codes = calls.map((call) => call.wallpaperLocation);

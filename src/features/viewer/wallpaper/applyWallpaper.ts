@@ -29,7 +29,8 @@ function codesFor(location: WallpaperLocation): readonly number[] {
 
 /**
  * Applies the file at `path` through the wallpaper service and answers the text to show. "Both" is
- * two calls, the home screen first, and the answer of the second one counts.
+ * two calls, the home screen first, and is set only when both answers say so: a lock screen that
+ * took the picture does not make up for a home screen that refused it.
  */
 export async function applyWallpaper(
   path: string,
@@ -37,13 +38,13 @@ export async function applyWallpaper(
   { service, report }: ApplyServices = deviceServices,
 ): Promise<string> {
   try {
-    let result = wallpaperErrorMessage;
+    let allSet = true;
     for (const code of codesFor(location)) {
       const answer = await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: code });
       // A service that answers nothing has done its work.
-      result = (answer ?? 1) > 0 ? wallpaperSetMessage : wallpaperErrorMessage;
+      if (!((answer ?? 1) > 0)) allSet = false;
     }
-    return result;
+    return allSet ? wallpaperSetMessage : wallpaperErrorMessage;
   } catch (failure) {
     report(failure);
     return wallpaperErrorMessage;
