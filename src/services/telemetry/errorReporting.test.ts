@@ -6,6 +6,7 @@ import type { AppConfig } from '@/core/config/types';
 import { buildAppConfig } from '@/root/appConfig';
 import { errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
 import type { ErrorReportingOptions } from './errorReporting';
+import { sdkOptions } from './errorReportingSdk';
 import { clipBreadcrumb } from './textLimits';
 
 const signingKey = 'c0ffee42';
@@ -24,6 +25,17 @@ describe('error reporting options', () => {
       sampleRate: 0.1,
       secrets: [signingKey],
     });
+  });
+
+  it('keeps the placeholder signing key, which protects nothing, from mangling reports', () => {
+    const placeholder = { ...config, telemetry: { ...config.telemetry, signingKey: '00000000' } };
+    const options = errorReportingOptions(placeholder);
+    expect(options.secrets).toEqual([]);
+    const event = { message: 'ping at t=1700000000000 failed, key 00000000', breadcrumbs: [{ message: 'Ping url -> https://t.example/?_cb=1700000000000' }] };
+    expect(sdkOptions(options).beforeSend!(structuredClone(event), {})).toEqual(event);
+    // A real key still never leaves, whatever its case, while a time holding its digits stays whole.
+    const real = sdkOptions(errorReportingOptions(config)).beforeSend!({ message: `key ${signingKey.toUpperCase()} at t=1700000000000` }, {});
+    expect(real).toEqual({ message: 'key [redacted] at t=1700000000000' });
   });
 
   it('runs the app without fetching or starting the SDK when no endpoint is set', async () => {

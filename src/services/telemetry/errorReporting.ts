@@ -1,13 +1,14 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import type { AppConfig } from '@/core/config/types';
+import { placeholderTelemetrySigningKey } from '@/core/settings';
 
 export type ErrorReportingOptions = {
   /** The project endpoint; empty turns reporting off. */
   readonly dsn: string;
   readonly release: string;
   readonly sampleRate: number;
-  /** Texts that must never reach a report (the telemetry signing key). */
+  /** Texts that must never reach a report (the telemetry signing key, unless it is the placeholder). */
   readonly secrets: readonly string[];
 };
 
@@ -37,7 +38,7 @@ export function errorReportingOptions(config: AppConfig): ErrorReportingOptions 
     dsn: config.errorReporting.dsn,
     release: releaseText(config),
     sampleRate: 0.1,
-    secrets: [config.telemetry.signingKey],
+    secrets: config.telemetry.signingKey === placeholderTelemetrySigningKey ? [] : [config.telemetry.signingKey],
   };
 }
 
