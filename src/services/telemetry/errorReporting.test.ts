@@ -31,11 +31,11 @@ describe('error reporting options', () => {
     const placeholder = { ...config, telemetry: { ...config.telemetry, signingKey: '00000000' } };
     const options = errorReportingOptions(placeholder);
     expect(options.secrets).toEqual([]);
-    const event = { message: 'ping at t=1700000000000 failed, key 00000000', breadcrumbs: [{ message: 'Ping url -> https://t.example/?_cb=1700000000000' }] };
+    const event = { type: undefined, message: 'ping at t=1700000000000 failed, key 00000000', breadcrumbs: [{ message: 'Ping url -> https://t.example/?_cb=1700000000000' }] };
     expect(sdkOptions(options).beforeSend!(structuredClone(event), {})).toEqual(event);
     // A real key still never leaves, whatever its case, while a time holding its digits stays whole.
-    const real = sdkOptions(errorReportingOptions(config)).beforeSend!({ message: `key ${signingKey.toUpperCase()} at t=1700000000000` }, {});
-    expect(real).toEqual({ message: 'key [redacted] at t=1700000000000' });
+    const real = sdkOptions(errorReportingOptions(config)).beforeSend!({ type: undefined, message: `key ${signingKey.toUpperCase()} at t=1700000000000` }, {});
+    expect(real).toEqual({ type: undefined, message: 'key [redacted] at t=1700000000000' });
   });
 
   it('runs the app without fetching or starting the SDK when no endpoint is set', async () => {
