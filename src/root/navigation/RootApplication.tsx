@@ -74,7 +74,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const [whenReady] = useState(() =>
     once(() => {
       openIncomingAppLinks(config.pages, navigationRef);
-      addresses?.openArrivedPages(navigationRef);
+      addresses?.attach(navigationRef);
       keepOfflineCopy();
     }),
   );
