@@ -224,6 +224,40 @@ describe('error reports', () => {
   });
 });
 
+describe('error reporting on phones', () => {
+  let modules: Modules;
+  beforeEach(() => (modules = freshModules()));
+  afterEach(() => modules.Sentry.close());
+
+  it('starts the SDK, bundled with the app, before it runs the app', async () => {
+    // An endpoint of its own: the SDK keeps its last client in a global, whichever test made it.
+    const options = { ...reportOptions, dsn: 'https://phonekey@errors.example.org/2' };
+    const seenByTheApp: (string | undefined)[] = [];
+    const runner = jest.fn(() => seenByTheApp.push(modules.Sentry.getClient()?.getOptions().dsn));
+    const started = modules.reporting.startErrorReporting(options, runner);
+    // Before anything waits: the app's very first moments are covered.
+    expect(seenByTheApp).toEqual([options.dsn]);
+    await started;
+    expect(runner).toHaveBeenCalledTimes(1);
+  });
+
+  it('still runs the app when the SDK fails to start', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const runner = jest.fn();
+    const failing = () => ({
+      ...modules.sdk,
+      startSdk: () => {
+        throw new Error('no native module');
+      },
+    });
+    await modules.reporting.startErrorReporting(reportOptions, runner, failing);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Error: no native module');
+    expect(() => modules.reporting.reportUncaught(new Error('after a failed start'))).not.toThrow();
+    log.mockRestore();
+  });
+});
+
 describe('breadcrumb cutting', () => {
   it.each([
     ['a short message', { message: 'ok' }, { message: 'ok' }],
