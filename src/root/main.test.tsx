@@ -22,7 +22,7 @@ jest.mock('@/services/telemetry/sentry', () => ({
   setUser: jest.fn(),
   setTags: jest.fn(),
   flush: jest.fn(async () => true),
-  reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
+  addBreadcrumb: jest.fn(),
 }));
 
 type Handler = (error: unknown, isFatal?: boolean) => void;

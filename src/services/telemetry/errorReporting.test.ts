@@ -115,14 +115,14 @@ describe('error reports', () => {
     tags: { builderVersion: '2.4.1', appId: 'quelmo.zarvex.wallpaper', appVersion: '1.0.0', versionCode: '1003' },
   };
 
-  it('leaves uncaught errors to the app and runs neither session replay nor user feedback', async () => {
+  it('leaves uncaught errors to the app and runs neither session replay, user feedback nor navigation spans', async () => {
     releaseSdk();
     await modules.reporting.startErrorReporting(reportOptions, () => {}, loadSdk);
     const client = modules.Sentry.getClient()!;
-    for (const name of ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors', 'MobileReplay', 'Replay', 'MobileFeedback']) {
+    // Navigation breadcrumbs come from the app's own observer (navigationBreadcrumbs.test.tsx).
+    for (const name of ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors', 'MobileReplay', 'Replay', 'MobileFeedback', 'ReactNavigation', 'ReactNativeTracing']) {
       expect(client.getIntegrationByName(name)).toBeUndefined();
     }
-    expect(client.getIntegrationByName('ReactNavigation')).toBeDefined();
   });
 
   it('sends an uncaught error with release, the fixed user and the four tags, without IP or the key', async () => {
