@@ -37,7 +37,9 @@ function retained() {
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-const screen = (name: string) => () => <Text>{name}</Text>;
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
 
 beforeAll(async () => {
   await startErrorReporting({ ...errorReportingOptions(config), sampleRate: 1 }, () => {}, () => ({
@@ -64,9 +66,9 @@ describe('navigation breadcrumbs', () => {
     render(
       <NavigationContainer ref={ref} onReady={() => observeNavigation(ref)}>
         <Stack.Navigator initialRouteName="Dashboard">
-          <Stack.Screen name="Dashboard" component={screen('dashboard')} />
-          <Stack.Screen name="Gallery" component={screen('gallery')} />
-          <Stack.Screen name="Viewer" component={screen('viewer')} />
+          <Stack.Screen name="Dashboard" component={Page} />
+          <Stack.Screen name="Gallery" component={Page} />
+          <Stack.Screen name="Viewer" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
