@@ -37,6 +37,13 @@ export type Settings = {
   admobNativeUnitId: string;
 };
 
+/**
+ * The signing key of a build that was given none. It signs nothing the server would accept and
+ * protects nothing, so it is no secret to keep out of reports (eight zeros also occur in every
+ * timestamp of them).
+ */
+export const placeholderTelemetrySigningKey = '00000000';
+
 /** An unset or blank variable falls back to its default. */
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -49,7 +56,7 @@ export const settings: Settings = Object.freeze({
     process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_KEY,
     '7e2b9a10-5c3e-4a8e-91b2-c3d4e5f60718',
   ),
-  telemetrySigningKey: setting(process.env.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY, '00000000'),
+  telemetrySigningKey: setting(process.env.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY, placeholderTelemetrySigningKey),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   sentryUserId: setting(process.env.EXPO_PUBLIC_SENTRY_USER_ID, '0000000'),
   projectId: setting(process.env.EXPO_PUBLIC_PROJECT_ID, '0000000'),

@@ -10,7 +10,7 @@ import { main } from './main';
 import { startApp } from './startup';
 
 jest.mock('./startup', () => ({ startApp: jest.fn() }));
-// A build with an error-reporting endpoint: the SDK's code is fetched and started.
+// A build with an error-reporting endpoint: the SDK is started.
 jest.mock('@/core/settings', () => {
   const actual = jest.requireActual('@/core/settings');
   return { ...actual, settings: { ...actual.settings, sentryDsn: 'https://publickey@errors.example.org/1' } };
@@ -22,7 +22,7 @@ jest.mock('@/services/telemetry/sentry', () => ({
   setUser: jest.fn(),
   setTags: jest.fn(),
   flush: jest.fn(async () => true),
-  reactNavigationIntegration: () => ({ name: 'ReactNavigation', registerNavigationContainer: jest.fn() }),
+  addBreadcrumb: jest.fn(),
 }));
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
@@ -46,8 +46,9 @@ describe('entry point', () => {
 
   afterAll(() => errorUtils.setGlobalHandler(before));
 
-  it('keeps the splash, registers the root at once, runs the app while the SDK loads, then sets the report scope', () => {
-    expect(calls).toEqual(['keep splash', 'register main', 'start app', 'sdk started', 'scope']);
+  it('keeps the splash, registers the root at once, starts the SDK before it runs the app, then sets the report scope', () => {
+    // A phone carries the SDK in its bundle: nothing of the app runs before reporting has started.
+    expect(calls).toEqual(['keep splash', 'register main', 'sdk started', 'start app', 'scope']);
     expect(Sentry.setUser).toHaveBeenCalledWith({ id: buildAppConfig().errorReporting.userId });
     expect(Sentry.setTags).toHaveBeenCalledWith({ builderVersion: '2.4.1', appId: 'quelmo.zarvex.wallpaper', appVersion: '1.0.0', versionCode: '1003' });
   });

@@ -16,8 +16,8 @@ defineBackgroundWork();
 
 /**
  * The entry point: configuration, the silenced debug-print hook, the guarded error zone, then error
- * reporting, which runs the app while the SDK loads beside it. The native splash stays up until
- * the services are set up.
+ * reporting, which runs the app: on phones once the SDK has started, in the browser while the SDK
+ * loads beside it. The native splash stays up until the services are set up.
  */
 export function main(): void {
   keepSplashScreen();

@@ -76,7 +76,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const [whenReady] = useState(() =>
     once(() => {
       openIncomingAppLinks(config.pages, navigationRef);
-      addresses?.openArrivedPages(navigationRef);
+      addresses?.attach(navigationRef);
       // A page past its first screen is in use: a new version waits for the user there.
       keepOfflineCopy(() => (navigationRef.getRootState()?.routes.length ?? 1) > 1);
     }),

@@ -1,5 +1,11 @@
+import type { HistoryMoveDecision } from './pageAddresses';
+
 export const pagesHaveAddresses = false;
 
 export function openedAfresh(): boolean {
   return false;
+}
+
+export function gateHistoryMoves(_decide: HistoryMoveDecision): () => void {
+  return () => {};
 }

@@ -9,3 +9,16 @@ export declare const pagesHaveAddresses: boolean;
  * than reloaded or returned to through the browser's history, whose entries it made before.
  */
 export declare function openedAfresh(): boolean;
+
+/**
+ * Decides on one move through the browser's history (back, forward, a pick from its list), given
+ * the address moved to, before the navigator follows it: nothing to let the navigator follow it
+ * now, or a function that takes the move over and calls `resume` once the navigator may follow.
+ */
+export type HistoryMoveDecision = (path: string) => ((resume: () => void) => void) | undefined;
+
+/**
+ * Puts `decide` before the navigator for every move through the browser's history; the answer
+ * stops doing so. Without a browser history there is nothing to decide.
+ */
+export declare function gateHistoryMoves(decide: HistoryMoveDecision): () => void;

@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/core/config/types';
 import type { AnalyticsEventId, AnalyticsEvents } from './analyticsEvents';
-import { analyticsAgent } from './platform/analyticsAgent';
+import { analyticsAgent, announceEvent } from './platform/analyticsAgent';
 import type { AnalyticsAgent, RecordStatus } from './platform/analyticsAgent';
 
 export type { AnalyticsAgent };
@@ -14,8 +14,9 @@ export async function logEvent<E extends AnalyticsEventId>(
   parameters: AnalyticsEvents[E],
   agent: AnalyticsAgent = analyticsAgent,
 ): Promise<RecordStatus> {
-  if (!agent.available) return 'recorded';
   try {
+    announceEvent(eventId, parameters);
+    if (!agent.available) return 'recorded';
     return await agent.logEvent(eventId, parameters);
   } catch (error) {
     console.warn(String(error));

@@ -6,6 +6,7 @@ import type { AppConfig } from '@/core/config/types';
 import { buildAppConfig } from '@/root/appConfig';
 import { errorReportingOptions, releaseText, reportUncaught, startErrorReporting } from './errorReporting';
 import type { ErrorReportingOptions } from './errorReporting';
+import { sdkOptions } from './errorReportingSdk';
 import { clipBreadcrumb } from './textLimits';
 
 const signingKey = 'c0ffee42';
@@ -24,6 +25,17 @@ describe('error reporting options', () => {
       sampleRate: 0.1,
       secrets: [signingKey],
     });
+  });
+
+  it('keeps the placeholder signing key, which protects nothing, from mangling reports', () => {
+    const placeholder = { ...config, telemetry: { ...config.telemetry, signingKey: '00000000' } };
+    const options = errorReportingOptions(placeholder);
+    expect(options.secrets).toEqual([]);
+    const event = { type: undefined, message: 'ping at t=1700000000000 failed, key 00000000', breadcrumbs: [{ message: 'Ping url -> https://t.example/?_cb=1700000000000' }] };
+    expect(sdkOptions(options).beforeSend!(structuredClone(event), {})).toEqual(event);
+    // A real key still never leaves, whatever its case, while a time holding its digits stays whole.
+    const real = sdkOptions(errorReportingOptions(config)).beforeSend!({ type: undefined, message: `key ${signingKey.toUpperCase()} at t=1700000000000` }, {});
+    expect(real).toEqual({ type: undefined, message: 'key [redacted] at t=1700000000000' });
   });
 
   it('runs the app without fetching or starting the SDK when no endpoint is set', async () => {
@@ -103,14 +115,14 @@ describe('error reports', () => {
     tags: { builderVersion: '2.4.1', appId: 'quelmo.zarvex.wallpaper', appVersion: '1.0.0', versionCode: '1003' },
   };
 
-  it('leaves uncaught errors to the app and runs neither session replay nor user feedback', async () => {
+  it('leaves uncaught errors to the app and runs neither session replay, user feedback nor navigation spans', async () => {
     releaseSdk();
     await modules.reporting.startErrorReporting(reportOptions, () => {}, loadSdk);
     const client = modules.Sentry.getClient()!;
-    for (const name of ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors', 'MobileReplay', 'Replay', 'MobileFeedback']) {
+    // Navigation breadcrumbs come from the app's own observer (navigationBreadcrumbs.test.tsx).
+    for (const name of ['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors', 'MobileReplay', 'Replay', 'MobileFeedback', 'ReactNavigation', 'ReactNativeTracing']) {
       expect(client.getIntegrationByName(name)).toBeUndefined();
     }
-    expect(client.getIntegrationByName('ReactNavigation')).toBeDefined();
   });
 
   it('sends an uncaught error with release, the fixed user and the four tags, without IP or the key', async () => {
@@ -209,6 +221,40 @@ describe('error reports', () => {
       for (const argument of crumb.data?.arguments ?? []) expect(JSON.stringify(argument).length).toBeLessThan(2048 + 60);
     }
     expect(envelopes.join('\n').length).toBeLessThan(100 * 1024);
+  });
+});
+
+describe('error reporting on phones', () => {
+  let modules: Modules;
+  beforeEach(() => (modules = freshModules()));
+  afterEach(() => modules.Sentry.close());
+
+  it('starts the SDK, bundled with the app, before it runs the app', async () => {
+    // An endpoint of its own: the SDK keeps its last client in a global, whichever test made it.
+    const options = { ...reportOptions, dsn: 'https://phonekey@errors.example.org/2' };
+    const seenByTheApp: (string | undefined)[] = [];
+    const runner = jest.fn(() => seenByTheApp.push(modules.Sentry.getClient()?.getOptions().dsn));
+    const started = modules.reporting.startErrorReporting(options, runner);
+    // Before anything waits: the app's very first moments are covered.
+    expect(seenByTheApp).toEqual([options.dsn]);
+    await started;
+    expect(runner).toHaveBeenCalledTimes(1);
+  });
+
+  it('still runs the app when the SDK fails to start', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const runner = jest.fn();
+    const failing = () => ({
+      ...modules.sdk,
+      startSdk: () => {
+        throw new Error('no native module');
+      },
+    });
+    await modules.reporting.startErrorReporting(reportOptions, runner, failing);
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('Error: no native module');
+    expect(() => modules.reporting.reportUncaught(new Error('after a failed start'))).not.toThrow();
+    log.mockRestore();
   });
 });
 

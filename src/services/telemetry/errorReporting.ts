@@ -1,13 +1,15 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import type { AppConfig } from '@/core/config/types';
+import { placeholderTelemetrySigningKey } from '@/core/settings';
+import { loadErrorReportingSdk } from './sdkLoading';
 
 export type ErrorReportingOptions = {
   /** The project endpoint; empty turns reporting off. */
   readonly dsn: string;
   readonly release: string;
   readonly sampleRate: number;
-  /** Texts that must never reach a report (the telemetry signing key). */
+  /** Texts that must never reach a report (the telemetry signing key, unless it is the placeholder). */
   readonly secrets: readonly string[];
 };
 
@@ -19,10 +21,8 @@ export type ReportScope = { readonly userId: string; readonly tags: Readonly<Rec
 
 type Sdk = typeof import('./errorReportingSdk');
 
-/** Fetches the SDK's code: a chunk of its own on the web, so that no start waits for it. */
-export type SdkLoader = () => Promise<Sdk>;
-
-const loadSdkChunk: SdkLoader = () => import('./errorReportingSdk');
+/** The SDK's code: at hand on phones, fetched as a chunk of its own in the browser. */
+export type SdkLoader = () => Sdk | Promise<Sdk>;
 
 /** Errors kept while the SDK loads: a start that fails in a loop must not fill the memory, and the SDK sends at most 30 at once. */
 export const maxQueuedReports = 20;
@@ -37,7 +37,7 @@ export function errorReportingOptions(config: AppConfig): ErrorReportingOptions 
     dsn: config.errorReporting.dsn,
     release: releaseText(config),
     sampleRate: 0.1,
-    secrets: [config.telemetry.signingKey],
+    secrets: config.telemetry.signingKey === placeholderTelemetrySigningKey ? [] : [config.telemetry.signingKey],
   };
 }
 
@@ -91,28 +91,49 @@ function releaseQueue(): void {
   for (const { error, source } of queue.splice(0)) capture(sdk, error, source);
 }
 
+function startWith(loaded: Sdk, options: ErrorReportingOptions): void {
+  loaded.startSdk(options);
+  sdk = loaded;
+  if (navigator) loaded.observeNavigator(navigator);
+  releaseQueue();
+}
+
+const arrivesLater = (value: Sdk | Promise<Sdk>): value is Promise<Sdk> => typeof (value as Partial<Promise<Sdk>>).then === 'function';
+
 /**
- * Runs the app and, when an endpoint is set, fetches and starts the SDK alongside it: the app's
- * start never waits for the SDK's code. Resolves when the SDK has started (or cannot). The app
- * runs in every case: a build without an endpoint, or an SDK that fails to start, only loses its
- * reports. Without an endpoint the SDK's code is never fetched.
+ * Starts the SDK, when an endpoint is set, and runs the app. Where the SDK's code is at hand (on
+ * phones) it starts first, so that it sees the app's first moments; where it has to be fetched (in
+ * the browser) the app runs while it loads, and the start never waits for it. Resolves when the
+ * SDK has started (or cannot). The app runs in every case: a build without an endpoint, or an SDK
+ * that fails to start, only loses its reports. Without an endpoint the SDK's code is never fetched.
  */
 export async function startErrorReporting(
   options: ErrorReportingOptions,
   appRunner: () => void,
-  loadSdk: SdkLoader = loadSdkChunk,
+  loadSdk: SdkLoader = loadErrorReportingSdk,
 ): Promise<void> {
   if (!options.dsn) {
     turnOff();
     appRunner();
     return;
   }
-  const started = loadSdk().then((loaded) => {
-    loaded.startSdk(options);
-    sdk = loaded;
-    if (navigator) loaded.observeNavigator(navigator);
-    releaseQueue();
-  });
+  let arriving: Sdk | Promise<Sdk>;
+  try {
+    arriving = loadSdk();
+  } catch (error) {
+    arriving = Promise.reject(error);
+  }
+  if (!arrivesLater(arriving)) {
+    try {
+      startWith(arriving, options);
+    } catch (error) {
+      console.log(String(error));
+      turnOff();
+    }
+    appRunner();
+    return;
+  }
+  const started = arriving.then((loaded) => startWith(loaded, options));
   let runnerFailure: { error: unknown } | undefined;
   try {
     appRunner();

@@ -11,8 +11,6 @@ const hooksOwnedByTheZone = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers
 // Session replay and user feedback: the app uses neither, and neither may start by itself.
 const unusedFeatures = new Set(['MobileReplay', 'Replay', 'MobileFeedback', 'AutoInjectMobileFeedback', 'AutoInjectMobileFeedbackButton']);
 
-const navigationIntegration = Sentry.reactNavigationIntegration();
-
 /** The SDK options the app sets; everything else keeps the SDK's defaults. */
 export function sdkOptions(options: ErrorReportingOptions): Sentry.ReactNativeOptions {
   return {
@@ -23,7 +21,6 @@ export function sdkOptions(options: ErrorReportingOptions): Sentry.ReactNativeOp
     sendDefaultPii: false,
     integrations: (defaults) => [
       ...defaults.filter((integration) => !hooksOwnedByTheZone.has(integration.name) && !unusedFeatures.has(integration.name)),
-      navigationIntegration,
     ],
     beforeSend: (event) => {
       const scrubbed = scrubSecrets(event, options.secrets);
@@ -53,6 +50,31 @@ export function flush(): Promise<boolean> {
   return Sentry.flush();
 }
 
+let observed: { readonly navigator: NavigationContainerRefWithCurrent<ParamListBase>; readonly stop: () => void } | undefined;
+
+/**
+ * Records every change of the page on screen (a push, a pop, a replace) as a navigation breadcrumb,
+ * in the form the SDK's own React Navigation integration gives it. That integration is not used:
+ * it starts a navigation span for every dispatch, which this app, sampling no spans, never ends,
+ * and each span keeps an app-state listener and its end hooks in the SDK for the rest of the run
+ * (a quarter of a megabyte a minute of browsing).
+ */
 export function observeNavigator(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
-  navigationIntegration.registerNavigationContainer(ref);
+  if (observed?.navigator === ref) return;
+  observed?.stop();
+  let shown: { key: string; name: string } | undefined;
+  const record = () => {
+    const route = ref.getCurrentRoute();
+    if (!route || route.key === shown?.key) return;
+    Sentry.addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      message: `Navigation to ${route.name}`,
+      data: { from: shown?.name, to: route.name },
+    });
+    shown = { key: route.key, name: route.name };
+  };
+  observed = { navigator: ref, stop: ref.addListener('state', record) };
+  // The page on screen when reporting starts is where the trail begins.
+  if (ref.isReady()) record();
 }

@@ -62,6 +62,15 @@ describe('event hub', () => {
     expect(calls.filter((call) => call.startsWith('log'))).toEqual(['log Gallery 1']);
   });
 
+  it('counts and tells a page the app arrived at, and asks no listener to hold it back', () => {
+    const { calls, hub, listener } = recorder();
+    hub.addListener(listener('policy', () => true));
+    hub.addListener(listener('banners'));
+    hub.arrive(gallery, () => calls.push('shown'));
+    hub.arrive(aboutPage());
+    expect(calls).toEqual(['log Gallery 1', 'policy told Gallery 1', 'banners told Gallery 1', 'shown', 'log About', 'policy told About', 'banners told About']);
+  });
+
   it('keeps navigating when a listener throws', () => {
     const { calls, hub, page } = recorder();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

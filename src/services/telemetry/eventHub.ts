@@ -39,11 +39,7 @@ export class EventHub {
     const proceed = () => {
       if (done) return;
       done = true;
-      this.log(target);
-      for (const listener of this.listeners) {
-        guarded(() => listener.onNavigated(target));
-      }
-      action();
+      this.proceed(target, action);
     };
     let intercepted = false;
     for (const listener of this.listeners) {
@@ -51,6 +47,15 @@ export class EventHub {
       if (guarded(() => listener.interceptNavigation(target, proceed)) === true) intercepted = true;
     }
     if (!intercepted) proceed();
+  }
+
+  /**
+   * A page that comes on screen without being asked for inside the app: the one at the address the
+   * app was opened at. It is counted and told like any navigation, but never held back: no ad may
+   * come before the app's first screen.
+   */
+  arrive(target: PageConfig, action: () => void = () => {}): void {
+    this.proceed(target, action);
   }
 
   openPage(page: PageContext, target: PageConfig): void {
@@ -68,6 +73,14 @@ export class EventHub {
   openRoute(page: PageContext, target: PageConfig, route: string, params?: object): void {
     if (page.isPushRunning?.(route, params)) return;
     this.navigate(target, () => page.push(route, params));
+  }
+
+  private proceed(target: PageConfig, action: () => void): void {
+    this.log(target);
+    for (const listener of this.listeners) {
+      guarded(() => listener.onNavigated(target));
+    }
+    action();
   }
 }
 

@@ -20,6 +20,29 @@ describe('secret scrubbing', () => {
     expect(report.message).toBe('key 5eca1e7b leaked');
   });
 
+  it.each([
+    ['a word of its own', 'key 5eca1e7b leaked', 'key [redacted] leaked'],
+    ['upper case', 'KEY=5ECA1E7B', 'KEY=[redacted]'],
+    ['mixed case', 'k 5EcA1e7B', 'k [redacted]'],
+    ['the whole text', '5eca1e7b', '[redacted]'],
+    ['a query value', 'https://t.example/?k=5eca1e7b&t=1', 'https://t.example/?k=[redacted]&t=1'],
+    ['between letters that are no hexadecimal digits', 'x5eca1e7bx', 'x[redacted]x'],
+    ['twice, back to back but for a slash', '5eca1e7b/5ECA1E7B', '[redacted]/[redacted]'],
+    ['a longer run of hexadecimal digits, ahead', 'id 05eca1e7b', 'id 05eca1e7b'],
+    ['a longer run of hexadecimal digits, behind', 'id 5eca1e7bf0', 'id 5eca1e7bf0'],
+    ['a hash that holds it', 'sha deadbeef5eca1e7bcafe', 'sha deadbeef5eca1e7bcafe'],
+  ])('redacts the key only where it stands as a token: %s', (_case, text, expected) => {
+    expect(scrubSecrets({ message: text }, ['5eca1e7b'])).toEqual({ message: expected });
+  });
+
+  it('leaves a key of digits alone inside a longer number, such as a time', () => {
+    expect(scrubSecrets(['t=1700000000000', 't=17000000', 'ids 17000000,17000000'], ['17000000'])).toEqual([
+      't=1700000000000',
+      't=[redacted]',
+      'ids [redacted],[redacted]',
+    ]);
+  });
+
   it('ignores empty or very short secrets, which would mangle ordinary text', () => {
     const report = { message: 'a b c' };
     expect(scrubSecrets(report, ['', 'a'])).toBe(report);

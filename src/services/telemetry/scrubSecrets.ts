@@ -1,16 +1,29 @@
 const redacted = '[redacted]';
 
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Finds `secret` in any letter case where it stands on its own: a hexadecimal key inside a longer
+ * run of hexadecimal digits (a timestamp, a hash, an id) is a coincidence, not the key, and
+ * redacting it there would only garble the report.
+ */
+function tokenPattern(secret: string): RegExp {
+  return new RegExp(`(^|[^0-9a-f])${escapeForPattern(secret)}(?![0-9a-f])`, 'gi');
+}
+
 /**
  * A copy of `value` in which every text containing one of `secrets` has it replaced. Error reports
  * carry log breadcrumbs, addresses and messages; no path may leak a key into them.
  */
 export function scrubSecrets<T>(value: T, secrets: readonly string[]): T {
-  const active = secrets.filter((secret) => secret.length >= 4);
-  if (active.length === 0) return value;
+  const patterns = secrets.filter((secret) => secret.length >= 4).map(tokenPattern);
+  if (patterns.length === 0) return value;
   const seen = new WeakMap<object, unknown>();
   const scrub = (item: unknown): unknown => {
     if (typeof item === 'string') {
-      return active.reduce((text, secret) => (text.includes(secret) ? text.split(secret).join(redacted) : text), item);
+      return patterns.reduce((text, pattern) => text.replace(pattern, `$1${redacted}`), item);
     }
     if (typeof item !== 'object' || item === null) return item;
     if (seen.has(item)) return seen.get(item);

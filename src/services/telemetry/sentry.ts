@@ -4,10 +4,10 @@
  */
 // eslint-disable-next-line no-restricted-imports
 export {
+  addBreadcrumb,
   captureException,
   flush,
   init,
-  reactNavigationIntegration,
   setTags,
   setUser,
 } from '@sentry/react-native';

@@ -357,6 +357,20 @@ describe('outsized ping answers', () => {
     expect(lines[1]).toMatch(/… \[\d+ more characters\]$/);
   });
 
+  it.each([
+    ['30,000 levels of lists', `{"isEnabled":false,"pad":${'['.repeat(30_000)}${']'.repeat(30_000)}}`],
+    ['10,000 levels of objects', `{"isEnabled":false,"pad":${'{"a":'.repeat(10_000)}0${'}'.repeat(10_000)}}`],
+  ])('applies a valid answer nested %s deep and logs its outline', async (_case, answer) => {
+    expect(answer.length).toBeLessThanOrEqual(64 * 1024);
+    const { client, clock, lines } = run({ text: async () => answer });
+    await settle();
+    await settle();
+    expect(client.enabled).toBe(false);
+    expect(lines[1]).toMatch(/^\{"isEnabled":false,"pad":[[{"a:]+(\[…\]|\{…\})[\]}]+\}$/);
+    expect(lines).toHaveLength(2);
+    expect(clock.pendingDelays).toEqual([pingIntervalMs]);
+  });
+
   it('keeps a long error text out of the log too', async () => {
     const { lines } = run({ text: async () => `<html>${'y'.repeat(60_000)}` });
     await settle();

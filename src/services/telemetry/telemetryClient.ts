@@ -6,7 +6,7 @@ import type { HttpGet } from './httpGet';
 import { drawSplashDelay, readPingAnswer } from './pingAnswer';
 import { appLifecycle, currentLifecycleState } from './platform/appLifecycle';
 import type { AppLifecycle, LifecycleState } from './platform/appLifecycle';
-import { clipText, logLineLimit, pingAnswerLimitBytes } from './textLimits';
+import { clipText, logLineLimit, pingAnswerLimitBytes, printForLog } from './textLimits';
 import { ValueStream } from './valueStream';
 
 export const pingIntervalMs = 30 * 60 * 1000;
@@ -94,7 +94,7 @@ export class TelemetryClient {
       this.deps.log(`Ping url -> ${url}`);
       const body = await this.getText(url);
       const answer: unknown = JSON.parse(body);
-      this.deps.log(JSON.stringify(answer));
+      this.deps.log(printForLog(answer));
       this.apply(answer);
     } catch (error) {
       this.deps.log(String(error));

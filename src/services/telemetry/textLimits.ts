@@ -19,6 +19,49 @@ export function clipText(text: string, limit: number): string {
   return `${text.slice(0, end)}… [${text.length - end} more characters]`;
 }
 
+/** Deeper than this, a printed value shows only "[…]" or "{…}": a log line wants the outline. */
+export const printDepthLimit = 20;
+
+/**
+ * The JSON text of `value` down to `printDepthLimit` levels. Unlike `JSON.stringify`, which
+ * recurses without end and throws on a value nested some thousands deep (or holding a BigInt or a
+ * throwing getter), it cannot fail, so printing an answer never decides what becomes of it.
+ */
+export function printForLog(value: unknown): string {
+  const parts: string[] = [];
+  const visit = (item: unknown, depth: number): void => {
+    if (typeof item === 'string') parts.push(JSON.stringify(item));
+    else if (typeof item === 'number') parts.push(Number.isFinite(item) ? String(item) : 'null');
+    else if (typeof item === 'boolean' || typeof item === 'bigint') parts.push(String(item));
+    else if (typeof item !== 'object' || item === null) parts.push('null');
+    else if (Array.isArray(item)) {
+      if (depth >= printDepthLimit) return void parts.push(item.length ? '[…]' : '[]');
+      parts.push('[');
+      for (let index = 0; index < item.length; index++) {
+        if (index > 0) parts.push(',');
+        visit(item[index], depth + 1);
+      }
+      parts.push(']');
+    } else {
+      const keys = Object.keys(item);
+      if (depth >= printDepthLimit) return void parts.push(keys.length ? '{…}' : '{}');
+      parts.push('{');
+      for (const [index, key] of keys.entries()) {
+        if (index > 0) parts.push(',');
+        parts.push(JSON.stringify(key), ':');
+        visit((item as Record<string, unknown>)[key], depth + 1);
+      }
+      parts.push('}');
+    }
+  };
+  try {
+    visit(value, 0);
+  } catch {
+    parts.push('…');
+  }
+  return parts.join('');
+}
+
 /** A value of a breadcrumb's data, cut to the limit when it is long text or would print long. */
 function clipValue(value: unknown, depth: number): unknown {
   if (typeof value === 'string') return clipText(value, breadcrumbTextLimit);

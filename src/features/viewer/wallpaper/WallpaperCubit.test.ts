@@ -60,16 +60,21 @@ describe('wallpaper cubit', () => {
 
   it.each([
     ['both succeed', [1, 1], set],
+    ['both answer nothing', [undefined, null], set],
     ['only the home screen fails', [0, 1], error],
     ['only the lock screen fails', [1, 0], error],
-    ['the lock screen answers nothing', [1, undefined], set],
+    ['both fail', [-1, 0], error],
+    ['the home screen fails and the lock screen answers nothing', [0, undefined], error],
+    ['the home screen answers nothing and the lock screen fails', [undefined, 0], error],
     ['the home screen call fails', [new Error('gone'), 1], error],
-  ] as const)('sets both screens, home first, and succeeds only when both do: %s', async (_case, answers, outcome) => {
+    ['the lock screen call fails', [1, new Error('gone')], error],
+  ] as const)('sets both screens, home first, and reports set only when both are: %s', async (_case, answers, outcome) => {
     const { cubit, seen, calls } = recording(...answers);
     await cubit.setWallpaper(file, WallpaperLocation.both);
     const codes = calls.map((call) => call.wallpaperLocation);
-    // A failing first call ends the attempt.
-    expect(codes).toEqual(answers[0] === 1 ? [1, 2] : [1]);
+    // A home screen that refuses or throws ends the attempt: the lock screen is not changed alone.
+    const homeSet = !(answers[0] instanceof Error) && (answers[0] ?? 1) > 0;
+    expect(codes).toEqual(homeSet ? [1, 2] : [1]);
     expect(calls.every((call) => call.filePath === file.path)).toBe(true);
     expect(seen).toEqual([{ kind: 'WallpaperSetting' }, outcome]);
   });

@@ -1,10 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import type { LinkingOptions, NavigationContainerRef, ParamListBase, getStateFromPath } from '@react-navigation/native';
 
-import type { AppConfig } from '@/core/config/types';
+import type { AppConfig, PageConfig } from '@/core/config/types';
 import { pictureViewerRoute } from '@/core/routes';
 import type { PictureViewerParams } from '@/core/routes';
 import { resolveViewerTarget } from '@/features/viewer/viewerTarget';
+import { gateHistoryMoves } from '@/root/platform/pageAddresses';
+import { eventHub } from '@/services/telemetry/eventHub';
+import type { EventHub } from '@/services/telemetry/eventHub';
 import { pagePaths } from './pagePaths';
 
 type LinkedState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -76,13 +79,27 @@ export function navigationLinking(config: AppConfig): LinkingOptions<ParamListBa
   };
 }
 
-type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'addListener'>;
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch' | 'addListener' | 'getRootState'>;
+
+/** The gate of page openings: a tap's, and an arrival's, which counts the page but holds nothing back. */
+export type PageGate = Pick<EventHub, 'navigate' | 'arrive'>;
 
 export type NavigationAddresses = {
   readonly linking: LinkingOptions<ParamListBase>;
-  /** Run once the navigator is ready: opens the pages an address asked for when it was opened afresh. */
-  readonly openArrivedPages: (navigation: Navigator) => void;
+  /**
+   * Run once the navigator is ready: counts the pages the app was opened at (opening them first
+   * when it was opened afresh), and from then on passes every page that a move through the browser's
+   * history brings up through the gate, as a tap would.
+   */
+  readonly attach: (navigation: Navigator) => void;
 };
+
+/** The same page: a route, and for the viewer the same gallery (its place follows the swipes). */
+function samePage(a: LinkedRoute, b: LinkedRoute): boolean {
+  if (a.name !== b.name) return false;
+  if (a.name !== pictureViewerRoute) return true;
+  return (a.params as Partial<PictureViewerParams> | undefined)?.galleryRoute === (b.params as Partial<PictureViewerParams> | undefined)?.galleryRoute;
+}
 
 /**
  * The navigator's addresses, for an app that may have been opened at one afresh. A browser keeps
@@ -91,12 +108,47 @@ export type NavigationAddresses = {
  * once, past the crop screen or an ad. So such an app starts on the start page alone and then
  * opens the pages above it one by one, each adding its own entry, as if the user had walked there.
  * A reload or a return through history finds its entries made already and opens its pages at once.
+ *
+ * Pages reached this way are navigations like any other: each is counted through the gate. The
+ * pages the app was opened at never wait for an ad (nothing may come before the first screen); a
+ * page that the browser's back or forward brings up later passes the gate as a tap does, and may
+ * come after an ad. A step back to a page under the current one is a pop, as the app's back is.
  */
-export function navigationAddresses(config: AppConfig, afresh: () => boolean): NavigationAddresses {
+export function navigationAddresses(
+  config: AppConfig,
+  afresh: () => boolean,
+  gate: PageGate = eventHub,
+  historyMoves: typeof gateHistoryMoves = gateHistoryMoves,
+): NavigationAddresses {
   const linking = navigationLinking(config);
   const parse = linking.getStateFromPath!;
-  let arrived: LinkedRoute[] = [];
+  let toOpen: LinkedRoute[] = [];
+  let shownAtStart: LinkedRoute[] = [];
   let first = true;
+
+  // The viewer's gate is its gallery's, as for a tap on a picture.
+  const pageOf = (route: LinkedRoute): PageConfig | undefined => {
+    const name = route.name === pictureViewerRoute ? (route.params as Partial<PictureViewerParams> | undefined)?.galleryRoute : route.name;
+    return config.pages.find((entry) => entry.config.route === name)?.config;
+  };
+
+  const arrive = (route: LinkedRoute, show?: () => void) => {
+    const page = pageOf(route);
+    if (page) gate.arrive(page, show);
+    else show?.();
+  };
+
+  /** The page a move to `path` brings up, when it is not one on the stack already. */
+  const pageBroughtUp = (path: string, navigation: Navigator): PageConfig | undefined => {
+    const target = parse(path, linking.config)!.routes;
+    const focused = target[target.length - 1];
+    if (!focused) return undefined;
+    const state = navigation.getRootState();
+    const stack = (state?.routes.slice(0, state.index + 1) ?? []) as readonly LinkedRoute[];
+    if (stack.some((route) => samePage(route, focused))) return undefined;
+    return pageOf(focused);
+  };
+
   return {
     linking: {
       ...linking,
@@ -105,12 +157,17 @@ export function navigationAddresses(config: AppConfig, afresh: () => boolean): N
         const state = parse(path, options)!;
         const opening = first;
         first = false;
-        if (!opening || !afresh() || state.routes.length < 2) return state;
-        arrived = state.routes.slice(1);
+        if (!opening || state.routes.length < 2) return state;
+        if (!afresh()) {
+          shownAtStart = state.routes.slice(1);
+          return state;
+        }
+        toOpen = state.routes.slice(1);
         return { index: 0, routes: state.routes.slice(0, 1) };
       },
     },
-    openArrivedPages: (navigation) => {
+    attach: (navigation) => {
+      for (const route of shownAtStart.splice(0)) arrive(route);
       // Each page waits until the navigator's history has taken the one before: the navigator's
       // listener for the state runs before ours and queues the entry ahead of our next push. The
       // first waits likewise for the navigator to have taken the start page, right after ready.
@@ -121,11 +178,14 @@ export function navigationAddresses(config: AppConfig, afresh: () => boolean): N
           stop();
           queueMicrotask(() => open(rest));
         });
-        navigation.dispatch(StackActions.push(next.name, next.params));
+        arrive(next, () => navigation.dispatch(StackActions.push(next.name, next.params)));
       };
-      const routes = arrived;
-      arrived = [];
+      const routes = toOpen.splice(0);
       if (routes.length > 0) queueMicrotask(() => open(routes));
+      historyMoves((path) => {
+        const page = pageBroughtUp(path, navigation);
+        return page && ((resume) => gate.navigate(page, resume));
+      });
     },
   };
 }

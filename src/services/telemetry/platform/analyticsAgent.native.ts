@@ -34,3 +34,5 @@ export const analyticsAgent: AnalyticsAgent = {
     }
   },
 };
+
+export function announceEvent(_eventId: string, _parameters: Readonly<Record<string, string>>): void {}

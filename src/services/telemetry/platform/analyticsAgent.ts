@@ -21,3 +21,10 @@ export type AnalyticsAgent = {
 };
 
 export declare const analyticsAgent: AnalyticsAgent;
+
+/**
+ * Shows an event where a developer can watch it: a browser, which has no agent, dispatches it on
+ * the window as an "analyticsevent" (detail: `{ eventId, parameters }`) and keeps nothing; phones
+ * hand events to the agent only.
+ */
+export declare function announceEvent(eventId: string, parameters: Readonly<Record<string, string>>): void;

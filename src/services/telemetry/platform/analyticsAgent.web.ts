@@ -11,3 +11,8 @@ export const analyticsAgent: AnalyticsAgent = {
   setVersionName() {},
   logEvent: async () => 'recorded',
 };
+
+export function announceEvent(eventId: string, parameters: Readonly<Record<string, string>>): void {
+  if (typeof window === 'undefined' || typeof CustomEvent === 'undefined') return;
+  window.dispatchEvent(new CustomEvent('analyticsevent', { detail: { eventId, parameters: { ...parameters } } }));
+}

@@ -1,0 +1,5 @@
+import * as errorReportingSdk from './errorReportingSdk';
+
+export function loadErrorReportingSdk(): typeof errorReportingSdk {
+  return errorReportingSdk;
+}

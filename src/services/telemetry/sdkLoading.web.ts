@@ -1,0 +1,3 @@
+export function loadErrorReportingSdk(): Promise<typeof import('./errorReportingSdk')> {
+  return import('./errorReportingSdk');
+}
