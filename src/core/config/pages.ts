@@ -1,7 +1,7 @@
 import { shippedGalleries } from '@/core/content/galleries';
 import { galleryContent } from '@/core/content/galleryContent';
 import { once } from '@/core/once';
-import { aboutRoute, dashboardRoute, galleryRoute, galleryRoutes, websiteRoute } from '@/core/routes';
+import { aboutRoute, dashboardRoute, favouritesRoute, galleryRoute, galleryRoutes, websiteRoute } from '@/core/routes';
 import { settings } from '@/core/settings';
 import { galleryTheme, pageTheme } from './themes';
 import type {
@@ -14,7 +14,7 @@ import type {
 
 export const nativeAdCardKey = 'nativeadcard_1623502993_6889a746f8';
 
-const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129 } as const;
+const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129, heart: 0xf004 } as const;
 
 const noAds = {
   bannerEnabled: false,
@@ -43,6 +43,28 @@ export const galleryPages = once((): readonly GalleryPageConfig[] =>
       tileStyle: 'imageOnly',
     }),
   ),
+);
+
+/** A gallery page in every way but where its pictures come from: the ones kept on the device. */
+export const favouritesPage = once(
+  (): GalleryPageConfig =>
+    Object.freeze<GalleryPageConfig>({
+      kind: 'gallery',
+      route: favouritesRoute,
+      icon: fa5.heart,
+      title: 'Favourites',
+      navigationStyle: 'backButton',
+      ...plainPage,
+      theme: galleryTheme(),
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerProviders: ['adMobBanner'],
+      interstitialProviders: ['adMobInterstitial'],
+      content: Object.freeze({ pictures: Object.freeze([]) }),
+      columnCount: 3,
+      tileStyle: 'imageOnly',
+      keptPictures: true,
+    }),
 );
 
 export const websitePage = once(
@@ -105,6 +127,7 @@ export const aboutPage = once(
 /** Every page in the builder's order. */
 export const pageConfigs = once((): readonly PageConfig[] => [
   ...galleryPages(),
+  favouritesPage(),
   websitePage(),
   dashboardPage(),
   aboutPage(),

@@ -1,6 +1,6 @@
 import { once } from '@/core/once';
 import { settings } from '@/core/settings';
-import { dashboardPage, galleryPages, websitePage } from './pages';
+import { dashboardPage, favouritesPage, galleryPages, websitePage } from './pages';
 import type {
   BannerAdUnit,
   DrawerConfig,
@@ -24,6 +24,7 @@ export const drawerConfig = once(
         { type: 'page', page: dashboardPage(), showIcon: true },
         { type: 'divider' },
         ...galleryPages().map((page): DrawerEntry => ({ type: 'page', page, showIcon: true })),
+        { type: 'page', page: favouritesPage(), showIcon: true },
         { type: 'page', page: websitePage(), showIcon: false },
       ],
     }),

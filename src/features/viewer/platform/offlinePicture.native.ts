@@ -1,0 +1,1 @@
+export function keepPictureOffline(_source: number): void {}
