@@ -69,6 +69,37 @@ describe('accessibility audit: no serious or critical findings', () => {
     expect(findings).toEqual(noFindings(['about page', 'website page']));
   });
 
+  it('on the empty favourites page, the heart in the viewer and the favourites page with pictures', async () => {
+    await start();
+    const findings: Record<string, AxeFinding[]> = {};
+    await button('Open navigation menu').tap();
+    await arrive(page);
+    await button('Favourites').last().tap();
+    await page.getByText('No favourites yet', { exact: true }).waitFor();
+    await audit(findings, 'empty favourites');
+    await button('Back').tap();
+    await arrive(page);
+    await button('Gallery 1').first().tap();
+    await button('Back').waitFor();
+    await arrive(page);
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().tap();
+    await button('Add to favourites').waitFor();
+    await arrive(page);
+    await button('Add to favourites').tap();
+    await page.getByText('Added to favourites', { exact: true }).waitFor();
+    await audit(findings, 'viewer with a kept picture');
+    await button('Back').tap();
+    await arrive(page);
+    await button('Back').tap();
+    await arrive(page);
+    await button('Open navigation menu').tap();
+    await arrive(page);
+    await button('Favourites').last().tap();
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().waitFor();
+    await audit(findings, 'favourites');
+    expect(findings).toEqual(noFindings(['empty favourites', 'viewer with a kept picture', 'favourites']));
+  });
+
   it('on the rate dialog', async () => {
     const due = { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '4', rateApp_doNotOpenAgain: 'false' };
     await start({ initScript: `for (const [key, value] of Object.entries(${JSON.stringify(due)})) localStorage.setItem(key, value);` });

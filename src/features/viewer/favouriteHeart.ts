@@ -2,13 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { AppBarAction, GalleryPageConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/ConfigContext';
-import { assetSource } from '@/core/content/pictureSources';
 import { favourites } from '@/core/favourites/favourites';
 import type { FavouritesStore } from '@/core/favourites/favourites';
 import { favouriteKeyOf, shippedGalleryPages } from '@/core/favourites/keptPictures';
 import { useHolderState } from '@/core/state/useStateHolder';
 import { materialFavorite, materialFavoriteBorder } from '@/ui/glyphs';
-import { keepPictureOffline } from './platform/offlinePicture';
 import type { FlowSnack } from './wallpaper/flowReactions';
 
 export const heartTexts = {
@@ -77,10 +75,8 @@ export function useFavouriteHeart(
   const toggle = useCallback(() => {
     if (!key || !guard.accept()) return;
     const keptNow = store.toggle(key);
-    const source = keptNow && image !== undefined ? assetSource(image) : undefined;
-    if (source !== undefined) keepPictureOffline(source);
     showSnack({ message: keptNow ? heartTexts.added : heartTexts.removed, tone: 'primary', durationMs: heartSnackMs });
-  }, [key, image, guard, store, showSnack]);
+  }, [key, guard, store, showSnack]);
 
   return useMemo(
     () => (key && state.loaded ? [heartAction(kept, toggle)] : []),

@@ -1,1 +1,0 @@
-export function keepPictureOffline(_source: number): void {}
