@@ -1,14 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { GalleryPageConfig } from '@/core/config/types';
 import { ConfigProvider } from '@/core/ConfigContext';
-import { FavouritesStore } from '@/core/favourites/favourites';
+import { FavouritesStore, favourites } from '@/core/favourites/favourites';
 import { favouriteKeyOf, shippedGalleryPages } from '@/core/favourites/keptPictures';
 import { materialFavorite, materialFavoriteBorder } from '@/ui/glyphs';
 import type { Preferences } from '@/platform/storage/preferences';
+import { favouritesRoute, pictureViewerRoute } from '@/core/routes';
 import { buildAppConfig } from '@/root/appConfig';
+import { screenEntranceMs } from '@/ui/screenEntrance';
+import { renderScreen } from '../../../jest/renderScreen';
 import { heartTexts, repeatTapMs, useFavouriteHeart } from './favouriteHeart';
+import { PictureViewerScreen } from './PictureViewerScreen';
 import type { FlowSnack } from './wallpaper/flowReactions';
 
 const config = buildAppConfig();
@@ -82,5 +86,52 @@ describe('the viewer heart', () => {
     const store = new FavouritesStore({ getItem: () => new Promise(() => {}), setItem: async () => {} });
     const view = renderHook(() => useFavouriteHeart(image, { showSnack: () => {}, store }), { wrapper });
     expect(view.result.current).toEqual([]);
+  });
+});
+
+describe('the heart in the viewer', () => {
+  const arrive = () => act(() => new Promise<void>((done) => setTimeout(done, Math.max(screenEntranceMs, repeatTapMs) + 20)));
+  async function openViewer(galleryRoute: string, initialIndex: number) {
+    const viewer = { name: pictureViewerRoute, component: PictureViewerScreen, params: { galleryRoute, initialIndex } };
+    renderScreen([{ name: config.initialRoute }, viewer], { config });
+    await screen.findByRole('button', { name: 'Back' });
+    const pager = screen.queryByTestId('picture-pager');
+    if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } });
+    await arrive();
+  }
+  const heartButton = () => screen.getByRole('button', { name: /favourites$/ });
+  const pagesShown = () => screen.getAllByLabelText(/^Zarvex \(\d+\), picture/).map((image) => image.props.accessibilityLabel as string);
+
+  it('says on phones whether the picture is kept, and toggles with a snack bar', async () => {
+    await openViewer(gallery.route, 3);
+    expect(heartButton().props.accessibilityLabel).toBe('Add to favourites');
+    expect(heartButton().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(heartButton());
+    expect(heartButton().props.accessibilityLabel).toBe('Remove from favourites');
+    expect(heartButton().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByText('Added to favourites')).toBeTruthy();
+    expect(favourites().state.keys).toEqual([favouriteKeyOf(image, galleries)]);
+    await arrive();
+    fireEvent.press(heartButton());
+    expect(heartButton().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByText('Removed from favourites')).toBeTruthy();
+    await act(() => favourites().settled());
+  });
+
+  it('pages through the favourites as they were when it opened, keeping one let go', async () => {
+    const store = favourites();
+    act(() => {
+      store.toggle(favouriteKeyOf(galleries[0]!.content.pictures[0]!.image, galleries)!);
+      store.toggle(favouriteKeyOf(galleries[2]!.content.pictures[5]!.image, galleries)!);
+    });
+    await openViewer(favouritesRoute, 1);
+    expect(screen.getByText('Zarvex (15)')).toBeTruthy();
+    expect(pagesShown()).toEqual(['Zarvex (40), picture 1 of 2', 'Zarvex (15), picture 2 of 2']);
+    fireEvent.press(heartButton());
+    expect(screen.getByText('Removed from favourites')).toBeTruthy();
+    expect(store.state.keys).toHaveLength(1);
+    expect(screen.getByText('Zarvex (15)')).toBeTruthy();
+    expect(pagesShown()).toEqual(['Zarvex (40), picture 1 of 2', 'Zarvex (15), picture 2 of 2']);
+    await act(() => store.settled());
   });
 });
