@@ -174,7 +174,7 @@ describe('the keyboard', () => {
     // The page on screen says which picture it is and where it stands.
     await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11), picture 5 of 15', exact: true }).waitFor();
 
-    expect(await tabThrough(4)).toEqual(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']);
+    expect(await tabThrough(5)).toEqual(['Back', 'Add to favourites', 'Zoom', 'Share', 'SET AS WALLPAPER']);
     // The arrow keys page through the pictures.
     await page.keyboard.press('ArrowRight');
     await visible(page.getByText('Zarvex (10)', { exact: true })).first().waitFor();
@@ -210,6 +210,21 @@ describe('the keyboard', () => {
     await page.getByText('Wallpaper set', { exact: true }).waitFor();
   });
 
+  it('toggles the heart from the keyboard, which stays on it with its new name', async () => {
+    session = await openApp('/gallery-1/5');
+    page = session.page;
+    await button('Add to favourites').waitFor();
+    await tabTo('Add to favourites');
+    await page.keyboard.press('Enter');
+    await page.getByText('Added to favourites', { exact: true }).waitFor();
+    expect(await focused()).toEqual({ name: 'Remove from favourites', ring: true });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).toBe('true');
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Enter');
+    await page.getByText('Removed from favourites', { exact: true }).waitFor();
+    expect(await focused()).toEqual({ name: 'Add to favourites', ring: true });
+  });
+
   it('moves into the open drawer, keeps to it, closes it on Escape and comes back to the menu button', async () => {
     session = await openApp('/');
     page = session.page;
@@ -218,13 +233,14 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dashboard');
     // The page behind is out of reach while the drawer is open.
-    expect(await tabThrough(8)).toEqual([
+    expect(await tabThrough(9)).toEqual([
       'Gallery 1',
       'Gallery 2',
       'Gallery 3',
       'Gallery 4',
       'Gallery 5',
       'Gallery 6',
+      'Favourites',
       'Admob Privacy Url',
       'About',
     ]);
