@@ -69,6 +69,37 @@ describe('accessibility audit: no serious or critical findings', () => {
     expect(findings).toEqual(noFindings(['about page', 'website page']));
   });
 
+  it('on the empty favourites page, the heart in the viewer and the favourites page with pictures', async () => {
+    await start();
+    const findings: Record<string, AxeFinding[]> = {};
+    await button('Open navigation menu').tap();
+    await arrive(page);
+    await button('Favourites').last().tap();
+    await page.getByText('No favourites yet', { exact: true }).waitFor();
+    await audit(findings, 'empty favourites');
+    await button('Back').tap();
+    await arrive(page);
+    await button('Gallery 1').first().tap();
+    await button('Back').waitFor();
+    await arrive(page);
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().tap();
+    await button('Add to favourites').waitFor();
+    await arrive(page);
+    await button('Add to favourites').tap();
+    await page.getByText('Added to favourites', { exact: true }).waitFor();
+    await audit(findings, 'viewer with a kept picture');
+    await button('Back').tap();
+    await arrive(page);
+    await button('Back').tap();
+    await arrive(page);
+    await button('Open navigation menu').tap();
+    await arrive(page);
+    await button('Favourites').last().tap();
+    await visible(page.getByLabel('Zarvex (11)', { exact: true })).first().waitFor();
+    await audit(findings, 'favourites');
+    expect(findings).toEqual(noFindings(['empty favourites', 'viewer with a kept picture', 'favourites']));
+  });
+
   it('on the rate dialog', async () => {
     const due = { rateApp_minimumDate: String(Date.now() - 60_000), rateApp_launches: '4', rateApp_doNotOpenAgain: 'false' };
     await start({ initScript: `for (const [key, value] of Object.entries(${JSON.stringify(due)})) localStorage.setItem(key, value);` });
@@ -143,7 +174,7 @@ describe('the keyboard', () => {
     // The page on screen says which picture it is and where it stands.
     await page.getByTestId('picture-pager').getByRole('img', { name: 'Zarvex (11), picture 5 of 15', exact: true }).waitFor();
 
-    expect(await tabThrough(4)).toEqual(['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']);
+    expect(await tabThrough(5)).toEqual(['Back', 'Add to favourites', 'Zoom', 'Share', 'SET AS WALLPAPER']);
     // The arrow keys page through the pictures.
     await page.keyboard.press('ArrowRight');
     await visible(page.getByText('Zarvex (10)', { exact: true })).first().waitFor();
@@ -179,6 +210,21 @@ describe('the keyboard', () => {
     await page.getByText('Wallpaper set', { exact: true }).waitFor();
   });
 
+  it('toggles the heart from the keyboard, which stays on it with its new name', async () => {
+    session = await openApp('/gallery-1/5');
+    page = session.page;
+    await button('Add to favourites').waitFor();
+    await tabTo('Add to favourites');
+    await page.keyboard.press('Enter');
+    await page.getByText('Added to favourites', { exact: true }).waitFor();
+    expect(await focused()).toEqual({ name: 'Remove from favourites', ring: true });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).toBe('true');
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Enter');
+    await page.getByText('Removed from favourites', { exact: true }).waitFor();
+    expect(await focused()).toEqual({ name: 'Add to favourites', ring: true });
+  });
+
   it('moves into the open drawer, keeps to it, closes it on Escape and comes back to the menu button', async () => {
     session = await openApp('/');
     page = session.page;
@@ -194,6 +240,7 @@ describe('the keyboard', () => {
       'Gallery 4',
       'Gallery 5',
       'Gallery 6',
+      'Favourites',
       'Daily wallpaper',
       'Admob Privacy Url',
       'About',

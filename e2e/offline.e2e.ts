@@ -111,6 +111,25 @@ describe('offline after one visit', () => {
     await drawn(cell('Zarvex (45)'));
   });
 
+  it('reloads offline to the Favourites page and its hearted pictures', async () => {
+    await open('/');
+    await tapWhenSettled(button('Gallery 3'));
+    await tapWhenSettled(cell('Zarvex (40)'));
+    await drawn(picture('Zarvex (40)'));
+    await tapWhenSettled(button('Add to favourites'));
+    await text('Added to favourites').waitFor();
+    await untilLookedAfter(page);
+    const address = new URL((await picture('Zarvex (40)').getAttribute('src'))!, page.url()).href;
+    await poll('the hearted picture to be stored', () => stored(page, address));
+
+    await session.context.setOffline(true);
+    await page.goto(appAddress('/favourites', page.url()));
+    await drawn(cell('Zarvex (40)'));
+    await tapWhenSettled(cell('Zarvex (40)'));
+    await drawn(picture('Zarvex (40)'));
+    await button('Remove from favourites').waitFor();
+  });
+
   it("shows the website page's bundled error page", async () => {
     await open('/', {
       prepare: async (context) => {

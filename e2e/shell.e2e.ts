@@ -100,7 +100,7 @@ describe('drawer', () => {
 
   it('lists the pages under the header, with About at the bottom', async () => {
     await openDrawer();
-    const names = ['Dashboard', ...galleries, 'Daily wallpaper', 'Admob Privacy Url', 'About'];
+    const names = ['Dashboard', ...galleries, 'Favourites', 'Daily wallpaper', 'Admob Privacy Url', 'About'];
     const rows = await Promise.all(names.map((name) => box(page.getByRole('button', { name, exact: true }).last())));
     const header = await box(page.getByText('Zarvex Wallpapers').last());
     expect(rows[0]!.y).toBeGreaterThan(header.y);

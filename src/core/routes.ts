@@ -5,6 +5,8 @@ import { shippedGalleries } from './content/galleries';
 export const dashboardRoute = '/dashboard_1623502163_00553e36cd';
 export const websiteRoute = '/website_1623503096_9a95966bc9';
 export const aboutRoute = '/about';
+/** The page of the pictures kept with the viewer's heart. */
+export const favouritesRoute = '/favourites';
 export const dailyWallpaperRoute = '/dailywallpaper_1766620800_4be1c07d93';
 
 /** Gallery routes in gallery order: a gallery's route is its asset folder's name. */

@@ -12,6 +12,7 @@ import { useDrawerControl, usePageContext } from '@/ui/pageContext';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { splitActions } from './appBarActions';
+import { pressedState } from './platform/pressedState';
 
 type AppBarProps = {
   title: string;
@@ -93,14 +94,16 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
         titleStyle={[textStyle(theme.primaryTextTheme.headline6), styles.title]}
         style={leading ? styles.titleAfterLeading : styles.titleAlone}
       />
-      {icons.map((action) => (
+      {/* Kept by place: a toggle's label changes with its state, and a remount would lose the focus. */}
+      {icons.map((action, index) => (
         <Appbar.Action
-          key={action.title}
+          key={index}
           icon={configuredIcon(action.icon)}
           size={24}
           color={foreground}
           accessibilityLabel={action.title}
           onPress={() => action.run(page)}
+          {...(action.pressed === undefined ? null : pressedState(action.pressed))}
         />
       ))}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} /> : null}

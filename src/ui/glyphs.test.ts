@@ -41,6 +41,8 @@ describe('icon glyphs', () => {
       glyphs.materialHome,
       glyphs.materialLock,
       glyphs.materialSmartphone,
+      glyphs.materialFavorite,
+      glyphs.materialFavoriteBorder,
     ];
     expect(used.filter((codePoint) => glyphs.materialFontCodePoint(codePoint) === undefined).map((cp) => cp.toString(16))).toEqual([]);
   });

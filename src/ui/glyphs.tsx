@@ -21,6 +21,8 @@ const materialGlyphNames: Readonly<Record<number, MaterialIconName>> = {
   0xe318: 'home',
   0xe3ae: 'lock',
   0xe5c6: 'smartphone',
+  0xe25b: 'favorite',
+  0xe25c: 'favorite-border',
 };
 
 /** The font's code point for a builder's Material code point, or undefined for one the app lacks. */
@@ -86,6 +88,8 @@ export const materialCrop = 0xe1a3;
 export const materialHome = 0xe318;
 export const materialLock = 0xe3ae;
 export const materialSmartphone = 0xe5c6;
+export const materialFavorite = 0xe25b;
+export const materialFavoriteBorder = 0xe25c;
 export const fontAwesomeArrowsAltV = 0xf338;
 
 const styles = StyleSheet.create({

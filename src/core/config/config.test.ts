@@ -1,4 +1,4 @@
-import { aboutRoute, galleryRoutes } from '@/core/routes';
+import { aboutRoute, favouritesRoute, galleryRoutes } from '@/core/routes';
 import { buildAppConfig } from '@/root/appConfig';
 import { dashboardPage, galleryPages, pageConfigs, pageConfigTypeName } from './pages';
 import { drawerConfig } from './services';
@@ -7,7 +7,7 @@ import type { GalleryPageConfig } from './types';
 const config = buildAppConfig();
 
 describe('build configuration', () => {
-  it('lists the nine pages in the builder order with their settings', () => {
+  it('lists the ten pages in the builder order with their settings', () => {
     expect(
       config.pages.map(({ config: page }) => [page.title, page.kind, page.navigationStyle, page.bannerEnabled, page.interstitialEnabled]),
     ).toEqual([
@@ -17,6 +17,7 @@ describe('build configuration', () => {
       ['Gallery 4', 'gallery', 'backButton', true, true],
       ['Gallery 5', 'gallery', 'backButton', true, true],
       ['Gallery 6', 'gallery', 'backButton', true, true],
+      ['Favourites', 'gallery', 'backButton', true, true],
       ['Admob Privacy Url', 'website', 'backButton', false, false],
       ['Dashboard', 'dashboard', 'drawer', false, true],
       ['About', 'about', 'null', false, true],
@@ -27,7 +28,7 @@ describe('build configuration', () => {
     const routes = config.pages.map((entry) => entry.config.route);
     expect(new Set(routes).size).toBe(routes.length);
     for (const route of routes) {
-      expect(route === aboutRoute || /^\/(photogallery|website|dashboard)_\d+_[0-9a-f]{10}$/.test(route)).toBe(true);
+      expect(route === aboutRoute || route === favouritesRoute || /^\/(photogallery|website|dashboard)_\d+_[0-9a-f]{10}$/.test(route)).toBe(true);
     }
     expect(config.initialRoute).toBe('/dashboard_1623502163_00553e36cd');
     expect(routes).toContain(config.initialRoute);
@@ -35,7 +36,7 @@ describe('build configuration', () => {
 
   it('gives only the about page no theme of its own', () => {
     const themes = config.pages.map((entry) => entry.config.theme?.name);
-    expect(themes).toEqual([...Array(6).fill('gallery'), 'page', 'page', undefined]);
+    expect(themes).toEqual([...Array(7).fill('gallery'), 'page', 'page', undefined]);
   });
 
   it('builds static tables once and shares them', () => {
@@ -62,7 +63,7 @@ describe('build configuration', () => {
 
   it('reports page kinds by their configuration type names', () => {
     expect(pageConfigs().map(pageConfigTypeName)).toEqual([
-      ...Array(6).fill('GalleryPageConfig'),
+      ...Array(7).fill('GalleryPageConfig'),
       'WebsitePageConfig',
       'DashboardPageConfig',
       'AboutPageConfig',
@@ -115,6 +116,15 @@ describe('dashboard and drawer', () => {
     expect(titles).toEqual(['Gallery 1', 'Gallery 2', 'Gallery 3', 'Gallery 4', 'native ad', 'Gallery 5', 'Gallery 6']);
   });
 
+  it('gives the favourites the gallery pages\' grid, ads and theme, a heart, and no dashboard tile', () => {
+    const favourites = config.pages.find((entry) => entry.config.route === favouritesRoute)!;
+    const { content, keptPictures, route, title, icon, ...rest } = favourites.config as GalleryPageConfig;
+    const { content: _content, route: _route, title: _title, icon: _icon, ...gallery } = galleryPages()[0]!;
+    expect([route, title, icon.toString(16), keptPictures, content.pictures]).toEqual(['/favourites', 'Favourites', 'f004', true, []]);
+    expect(rest).toEqual(gallery);
+    expect(favourites.components.size).toBe(0);
+  });
+
   it('offers no tile under a key its page does not have', () => {
     const about = config.pages.find((entry) => entry.config.kind === 'about')!;
     expect(about.components.get('/dashboard_1623502163_00553e36cd')).toBeUndefined();
@@ -133,6 +143,7 @@ describe('dashboard and drawer', () => {
       'Gallery 4 +icon',
       'Gallery 5 +icon',
       'Gallery 6 +icon',
+      'Favourites +icon',
       'Admob Privacy Url',
     ]);
   });

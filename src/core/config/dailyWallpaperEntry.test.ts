@@ -13,12 +13,13 @@ function configWhere(wallpaperAvailable: boolean) {
 }
 
 describe('the daily wallpaper page', () => {
-  it('sits in the drawer after the galleries where wallpapers can be set', () => {
+  it('sits in the drawer after the galleries and Favourites where wallpapers can be set', () => {
     const { titles, pages } = configWhere(true);
     expect(titles).toEqual([
       'Dashboard',
       '—',
       ...[1, 2, 3, 4, 5, 6].map((n) => `Gallery ${n}`),
+      'Favourites',
       'Daily wallpaper',
       'Admob Privacy Url',
     ]);

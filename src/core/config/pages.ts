@@ -1,7 +1,15 @@
 import { shippedGalleries } from '@/core/content/galleries';
 import { galleryContent } from '@/core/content/galleryContent';
 import { once } from '@/core/once';
-import { aboutRoute, dailyWallpaperRoute, dashboardRoute, galleryRoute, galleryRoutes, websiteRoute } from '@/core/routes';
+import {
+  aboutRoute,
+  dailyWallpaperRoute,
+  dashboardRoute,
+  favouritesRoute,
+  galleryRoute,
+  galleryRoutes,
+  websiteRoute,
+} from '@/core/routes';
 import { settings } from '@/core/settings';
 import { wallpaperAvailable } from '@/platform/wallpaper/wallpaperAvailability';
 import { galleryTheme, pageTheme } from './themes';
@@ -16,7 +24,7 @@ import type {
 
 export const nativeAdCardKey = 'nativeadcard_1623502993_6889a746f8';
 
-const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129, calendarDay: 0xf783 } as const;
+const fa5 = { images: 0xf302, globe: 0xf0ac, th: 0xf00a, info: 0xf129, heart: 0xf004, calendarDay: 0xf783 } as const;
 
 const noAds = {
   bannerEnabled: false,
@@ -45,6 +53,28 @@ export const galleryPages = once((): readonly GalleryPageConfig[] =>
       tileStyle: 'imageOnly',
     }),
   ),
+);
+
+/** A gallery page in every way but where its pictures come from: the ones kept on the device. */
+export const favouritesPage = once(
+  (): GalleryPageConfig =>
+    Object.freeze<GalleryPageConfig>({
+      kind: 'gallery',
+      route: favouritesRoute,
+      icon: fa5.heart,
+      title: 'Favourites',
+      navigationStyle: 'backButton',
+      ...plainPage,
+      theme: galleryTheme(),
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerProviders: ['adMobBanner'],
+      interstitialProviders: ['adMobInterstitial'],
+      content: Object.freeze({ pictures: Object.freeze([]) }),
+      columnCount: 3,
+      tileStyle: 'imageOnly',
+      keptPictures: true,
+    }),
 );
 
 export const websitePage = once(
@@ -127,6 +157,7 @@ export const dailyWallpaperPage = once((): DailyWallpaperPageConfig | undefined 
 /** Every page in the builder's order, then the app's own. */
 export const pageConfigs = once((): readonly PageConfig[] => [
   ...galleryPages(),
+  favouritesPage(),
   websitePage(),
   dashboardPage(),
   aboutPage(),

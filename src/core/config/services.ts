@@ -1,6 +1,6 @@
 import { once } from '@/core/once';
 import { settings } from '@/core/settings';
-import { dailyWallpaperPage, dashboardPage, galleryPages, websitePage } from './pages';
+import { dailyWallpaperPage, dashboardPage, favouritesPage, galleryPages, websitePage } from './pages';
 import type {
   BannerAdUnit,
   DrawerConfig,
@@ -29,6 +29,7 @@ export const drawerConfig = once(
         { type: 'page', page: dashboardPage(), showIcon: true },
         { type: 'divider' },
         ...galleryPages().map((page): DrawerEntry => ({ type: 'page', page, showIcon: true })),
+        { type: 'page', page: favouritesPage(), showIcon: true },
         ...dailyWallpaperEntries(),
         { type: 'page', page: websitePage(), showIcon: false },
       ],

@@ -10,6 +10,8 @@ export type AppBarAction = {
   readonly title: string;
   readonly icon: number;
   readonly run: (page: PageContext) => void;
+  /** Set on an action that stays on or off (such as a heart): whether it is on now. */
+  readonly pressed?: boolean;
 };
 
 export type BottomNavigationItem = { readonly route: string; readonly title: string; readonly icon: number };
@@ -67,6 +69,8 @@ export type GalleryPageConfig = PageConfigBase & {
   readonly content: GalleryContent;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
+  /** Set on the favourites page: its pictures are the ones kept on the device, not `content`. */
+  readonly keptPictures?: true;
 };
 
 /**

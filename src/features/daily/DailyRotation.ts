@@ -3,7 +3,7 @@ import type { Preferences } from '@/platform/storage/preferences';
 import type { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
 import { parseDailySettings, serializeDailySettings } from './dailySettings';
 import type { DailySettings } from './dailySettings';
-import type { FavouriteKey } from './favouritesSource';
+import type { FavouriteKey } from '@/core/favourites/favourites';
 import { advance, nextPicture } from './pictureOrder';
 import type { Random } from './pictureOrder';
 import { rotationPictures } from './rotationPictures';

@@ -1,5 +1,6 @@
 import { readPictureBytes } from '@/core/content/pictureSources';
 import { developerLog } from '@/core/log';
+import { readFavourites } from '@/core/favourites/favourites';
 import { once } from '@/core/once';
 import { readAssetBytes } from '@/platform/storage/assetBytes';
 import { preferences } from '@/platform/storage/preferences';
@@ -7,7 +8,6 @@ import { setCentredWallpaper } from '@/services/wallpaper/centredWallpaper';
 import { wallpapersSetByHand } from '@/services/wallpaper/handSetWallpapers';
 import { screenAspect } from '@/services/wallpaper/screenAspect';
 import { DailyRotation } from './DailyRotation';
-import { readFavouriteKeys } from './favouritesSource';
 import { deviceClock } from './schedule';
 
 /** The rotation's own file in the temporary directory, apart from the crop screen's. */
@@ -20,7 +20,7 @@ export const deviceRotation = once(
       store: preferences,
       clock: deviceClock,
       random: Math.random,
-      readFavourites: readFavouriteKeys,
+      readFavourites: () => readFavourites(preferences),
       handSets: () => wallpapersSetByHand(),
       readPicture: (picture) => readPictureBytes(picture.image, readAssetBytes),
       setWallpaper: (bytes, location) => setCentredWallpaper(bytes, screenAspect(), location, rotationFileName),

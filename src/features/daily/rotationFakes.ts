@@ -2,7 +2,7 @@
 import type { Preferences } from '@/platform/storage/preferences';
 import { DailyRotation } from './DailyRotation';
 import type { RotationServices } from './DailyRotation';
-import type { FavouriteKey } from './favouritesSource';
+import type { FavouriteKey } from '@/core/favourites/favourites';
 import type { Clock } from './schedule';
 
 export function memoryStore(): Preferences & { readonly values: Map<string, string> } {

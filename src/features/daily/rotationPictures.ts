@@ -4,7 +4,7 @@ import { galleryContent } from '@/core/content/galleryContent';
 import { galleryRoute } from '@/core/routes';
 import { allGalleries, favourites } from './dailySettings';
 import type { RotationSource } from './dailySettings';
-import type { FavouriteKey } from './favouritesSource';
+import type { FavouriteKey } from '@/core/favourites/favourites';
 
 /** A picture the rotation can set, with the key that names it across restarts. */
 export type RotationPicture = { readonly key: string; readonly picture: Picture };

@@ -14,7 +14,9 @@ import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid, paginationTriggered } from './GalleryGrid';
 import { GalleryMessageView } from './GalleryMessageView';
+import { galleryTexts } from './galleryState';
 import type { GalleryState } from './galleryState';
+import { KeptPicturesEmpty } from './KeptPicturesEmpty';
 
 const restoredSnackMs = 20000;
 
@@ -54,6 +56,8 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Loading pictures" color={cssColor(theme.colorScheme.secondary)} />
         </View>
+      ) : state.kind === 'GalleryMessage' && page.keptPictures && state.title === galleryTexts.emptyTitle ? (
+        <KeptPicturesEmpty />
       ) : state.kind === 'GalleryMessage' ? (
         // "Try again" runs a first load again: the spinner shows until the answer comes.
         <GalleryMessageView title={state.title} message={state.message} onRetry={() => void cubit.load()} />

@@ -82,6 +82,20 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /**
+   * Fetches again without passing through the progress state, for a source whose pictures change
+   * while the page is covered (the favourites); does nothing before the first load has answered.
+   */
+  async update(): Promise<void> {
+    if (this.isClosed || this.state.kind === 'GalleryInitial' || this.state.kind === 'GalleryLoading') return;
+    try {
+      await this.fetch();
+    } catch (error) {
+      // The pictures on screen stay; a later return to the page tries again.
+      this.debug(error);
+    }
+  }
+
   /** The grid's pagination hook: the source delivers the whole gallery at once, so nothing to do. */
   async loadMore(): Promise<void> {}
 

@@ -1,9 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
+import { useAppConfig } from '@/core/ConfigContext';
+import { favourites } from '@/core/favourites/favourites';
+import { shippedGalleryPages } from '@/core/favourites/keptPictures';
 import { pictureViewerRoute } from '@/core/routes';
 import type { PictureViewerParams } from '@/core/routes';
 import { useOwnedStateHolder } from '@/core/state/useStateHolder';
@@ -12,7 +16,8 @@ import { eventHub } from '@/services/telemetry/eventHub';
 import type { Rect } from '@/ui/flight/flightGeometry';
 import { heroFlights } from '@/ui/flight/heroFlights';
 import { usePageContext } from '@/ui/pageContext';
-import { AssetPictureSource } from './contentSource';
+import { AssetPictureSource, KeptPictureSource } from './contentSource';
+import type { ContentSource } from './contentSource';
 import { GalleryContentArea } from './GalleryContentArea';
 import { GalleryCubit } from './GalleryCubit';
 
@@ -22,7 +27,9 @@ import { GalleryCubit } from './GalleryCubit';
  * progress state and comes back laid out for the new size.
  */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
-  const cubit = useOwnedStateHolder(() => new GalleryCubit(new AssetPictureSource(page.content)));
+  const { pages } = useAppConfig();
+  const cubit = useOwnedStateHolder(() => new GalleryCubit(pictureSource(page, pages)));
+  const navigation = useNavigation();
   const listRef = useRef<FlatList<Picture>>(null);
   const context = usePageContext();
   const { width, height, scale, fontScale } = useWindowDimensions();
@@ -31,6 +38,12 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   useEffect(() => {
     void cubit.load();
   }, [cubit, width, height, scale, fontScale, insets.top, insets.right, insets.bottom, insets.left]);
+
+  // The favourites change in the viewer above: back on this page, the grid shows them as they are.
+  useEffect(
+    () => (page.keptPictures ? navigation.addListener('focus', () => void cubit.update()) : undefined),
+    [navigation, cubit, page.keptPictures],
+  );
 
   const open = useCallback(
     (position: number, from: Rect | null) => {
@@ -47,4 +60,8 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
       <GalleryContentArea page={page} cubit={cubit} listRef={listRef} width={width} height={height} onOpen={open} />
     </PageFrame>
   );
+}
+
+function pictureSource(page: GalleryPageConfig, pages: Parameters<typeof shippedGalleryPages>[0]): ContentSource {
+  return page.keptPictures ? new KeptPictureSource(favourites(), shippedGalleryPages(pages)) : new AssetPictureSource(page.content);
 }

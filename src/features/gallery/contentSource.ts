@@ -1,4 +1,6 @@
-import type { GalleryContent, Picture } from '@/core/config/types';
+import type { GalleryContent, GalleryPageConfig, Picture } from '@/core/config/types';
+import type { FavouritesStore } from '@/core/favourites/favourites';
+import { keptPictures } from '@/core/favourites/keptPictures';
 
 /** What a content source answers: the pictures it delivers and its metadata (none for assets). */
 export class ContentSourceResponse {
@@ -50,5 +52,18 @@ export class AssetPictureSource implements ContentSource {
 
   async load(): Promise<ContentSourceResponse> {
     return new ContentSourceResponse(this.content.pictures);
+  }
+}
+
+/** The pictures kept on the device (the favourites), newest kept first, as this build ships them. */
+export class KeptPictureSource implements ContentSource {
+  constructor(
+    private readonly store: FavouritesStore,
+    private readonly galleries: readonly GalleryPageConfig[],
+  ) {}
+
+  async load(): Promise<ContentSourceResponse> {
+    await this.store.load();
+    return new ContentSourceResponse(keptPictures(this.store.state.keys, this.galleries));
   }
 }

@@ -7,8 +7,11 @@ import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { AppBar } from '@/frame/AppBar';
 import { PageScope } from '@/frame/PageScope';
+import { favourites } from '@/core/favourites/favourites';
+import { keptPictures } from '@/core/favourites/keptPictures';
 import { BannerArea } from '@/services/ads/BannerArea';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { useFavouriteHeart, useShippedGalleries } from './favouriteHeart';
 import type { Size } from './pagerGeometry';
 import { PicturePage } from './PicturePage';
 import { PictureViewerState } from './pictureViewerState';
@@ -39,8 +42,6 @@ type PictureViewerProps = {
   onPictureShown?: (index: number) => void;
 };
 
-const noActions: readonly never[] = [];
-
 /** A gallery's pictures full screen, one per page, with the controls a tap shows and hides. */
 export function PictureViewer(props: PictureViewerProps) {
   return (
@@ -64,6 +65,13 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
   // The arrow keys page through the pictures, as swipes do; not while the crop screen is up.
   useArrowKeys((direction) => pager.current?.step(direction), editing === null);
 
+  const galleries = useShippedGalleries();
+  // Leaving the favourites after letting one go, the grid shows fewer cells than the viewer had.
+  const gridUnchanged = useCallback(() => {
+    if (!page.keptPictures) return true;
+    const now = keptPictures(favourites().state.keys, galleries);
+    return now.length === pictures.length && now.every((picture, index) => picture.image === pictures[index]?.image);
+  }, [page.keptPictures, galleries, pictures]);
   const currentOnScreen = useCallback(() => holder.state.currentIndex, [holder]);
   const aspectOf = useCallback((index: number) => pager.current?.aspect(index), []);
   const { body, onBodyLayout, hiddenIndex } = useViewerFlights({
@@ -72,6 +80,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
     currentIndex: currentOnScreen,
     aspectOf,
     suspended: editing !== null,
+    landsInGrid: gridUnchanged,
   });
   useEffect(() => onPictureShown?.(currentIndex), [currentIndex, onPictureShown]);
 
@@ -107,6 +116,8 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
     if (picture) void saveToPhotos(picture);
   };
 
+  const heart = useFavouriteHeart(pictures[currentIndex]?.image, { showSnack: flow.showSnack });
+
   const background = controlsVisible ? cssColor(theme.colorScheme.background) : '#000000';
   const title = pictures[currentIndex]?.title ?? '';
 
@@ -134,7 +145,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
           {/* Before the buttons, so the keyboard reaches Back first. */}
           {controlsVisible ? (
             <View style={styles.appBar}>
-              <AppBar title={title} navigationStyle="backButton" actions={noActions} />
+              <AppBar title={title} navigationStyle="backButton" actions={heart} />
             </View>
           ) : null}
           {controlsVisible && pictures.length > 0 ? (

@@ -19,6 +19,8 @@ type ViewerFlightsOptions = {
   aspectOf: (index: number) => number | undefined;
   /** While true (the crop screen is up), back is not a flight. */
   suspended: boolean;
+  /** Whether the grid still has the viewer's pictures in the viewer's places; if not, back is not a flight. */
+  landsInGrid?: () => boolean;
 };
 
 /**
@@ -27,7 +29,7 @@ type ViewerFlightsOptions = {
  * cell of the picture on screen when the grid can show that cell (scrolled there if needed), and
  * otherwise the viewer simply leaves. A system setting for reduced motion skips every flight.
  */
-export function useViewerFlights({ page, initialIndex, currentIndex, aspectOf, suspended }: ViewerFlightsOptions) {
+export function useViewerFlights({ page, initialIndex, currentIndex, aspectOf, suspended, landsInGrid }: ViewerFlightsOptions) {
   const reducedMotion = useReducedMotion();
   const pictures = page.content.pictures;
   const [arrival] = useState(() => (reducedMotion ? null : heroFlights.arrivalFor(page.route, initialIndex)));
@@ -98,6 +100,7 @@ export function useViewerFlights({ page, initialIndex, currentIndex, aspectOf, s
         const { action } = event.data;
         if (leaving.current || reducedMotion || suspendedNow.current) return;
         if (action.type !== 'GO_BACK' && action.type !== 'POP') return;
+        if (landsInGrid && !landsInGrid()) return;
         const index = currentIndex();
         const picture = pictures[index];
         const box = bodyRect.current;
@@ -111,7 +114,7 @@ export function useViewerFlights({ page, initialIndex, currentIndex, aspectOf, s
         // The grid shows again on the next frame; only then can it scroll.
         requestAnimationFrame(() => target.scrollIntoPlace());
       }),
-    [navigation, reducedMotion, currentIndex, pictures, page.route, aspectOf, fly],
+    [navigation, reducedMotion, currentIndex, pictures, page.route, aspectOf, fly, landsInGrid],
   );
 
   return { body, onBodyLayout, hiddenIndex: landed ? null : initialIndex };

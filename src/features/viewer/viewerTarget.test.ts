@@ -21,6 +21,16 @@ describe('viewer target', () => {
   });
 
   it.each([
+    ['a position', 4, 4],
+    ['a position past the pictures read so far', 40, 40],
+    ['a negative position', -1, 0],
+  ])('opens the favourites at %s, kept in range once they are read', (_name, initialIndex, index) => {
+    const target = resolveViewerTarget({ galleryRoute: '/favourites', initialIndex }, pages);
+    expect(target?.page.title).toBe('Favourites');
+    expect(target?.initialIndex).toBe(index);
+  });
+
+  it.each([
     ['no parameters', undefined],
     ['parameters that are no object', 'gallery'],
     ['an unknown gallery', { galleryRoute: '/photogallery_0_0000000000', initialIndex: 0 }],

@@ -8,7 +8,7 @@ export type ViewerTarget = {
 };
 
 /**
- * The gallery and picture the viewer's route asks for. Route parameters come from outside the
+ * The gallery and picture the viewer's route asks for (for the favourites page, the place only). Route parameters come from outside the
  * screen (links, restored state), so anything may arrive: an unknown gallery gives nothing, and a
  * position outside the list is moved to its nearest end.
  */
@@ -21,5 +21,7 @@ export function resolveViewerTarget(params: unknown, pages: readonly PageEntry[]
   const page = entry.config;
   const wanted = typeof initialIndex === 'number' ? initialIndex : Number(initialIndex);
   const index = Number.isFinite(wanted) ? Math.trunc(wanted) : 0;
+  // The kept pictures are read from the device later, by the viewer, which then keeps the place in range.
+  if (page.keptPictures) return { page, initialIndex: Math.max(0, index) };
   return { page, initialIndex: clampPage(index, page.content.pictures.length) };
 }

@@ -66,6 +66,8 @@ const linkTitleStyle = tileTextStyle(0xff000000);
 function componentsFor(page: PageConfig, galleryIndex: number): ReadonlyMap<string, TileComponent> {
   switch (page.kind) {
     case 'gallery': {
+      // The favourites have no tile of their own; the drawer leads there.
+      if (page.keptPictures) return new Map();
       const cover = coverImage(galleryIndex);
       return new Map([[dashboardRoute, tile(pageTileSize, () => <GalleryTile page={page} cover={cover} />)]]);
     }
@@ -98,7 +100,7 @@ function componentsFor(page: PageConfig, galleryIndex: number): ReadonlyMap<stri
 export const pageEntries = once((): readonly PageEntry[] => {
   let galleryIndex = 0;
   return pageConfigs().map((config) => {
-    const index = config.kind === 'gallery' ? galleryIndex++ : -1;
+    const index = config.kind === 'gallery' && !config.keptPictures ? galleryIndex++ : -1;
     return Object.freeze({ config, components: componentsFor(config, index), Page: screenFor(config) });
   });
 });

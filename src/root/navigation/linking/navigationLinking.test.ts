@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { aboutRoute, dashboardRoute, galleryRoutes, pictureViewerRoute, websiteRoute } from '@/core/routes';
+import { aboutRoute, dashboardRoute, favouritesRoute, galleryRoutes, pictureViewerRoute, websiteRoute } from '@/core/routes';
 import { buildAppConfig } from '@/root/appConfig';
 import type { PageConfig } from '@/core/config/types';
 import type { HistoryMoveDecision } from '@/root/platform/pageAddresses';
@@ -22,6 +22,9 @@ describe('browser addresses of the pages', () => {
     ['/admob-privacy-url', [[dashboardRoute, null], [websiteRoute, null]]],
     ['/gallery-2/1', [[dashboardRoute, null], [galleryRoutes[1]!, null], viewer(galleryRoutes[1]!, 0)]],
     ['/gallery-2/15', [[dashboardRoute, null], [galleryRoutes[1]!, null], viewer(galleryRoutes[1]!, 14)]],
+    ['/favourites', [[dashboardRoute, null], [favouritesRoute, null]]],
+    // The kept pictures are the device's: the viewer finds the place once it has read them.
+    ['/favourites/3', [[dashboardRoute, null], [favouritesRoute, null], viewer(favouritesRoute, 2)]],
     // Letter case and a query do not make another page.
     ['/Gallery-3?ads=nofill', [[dashboardRoute, null], [galleryRoutes[2]!, null]]],
     ['//about#top', [[dashboardRoute, null], [aboutRoute, null]]],
@@ -39,6 +42,8 @@ describe('browser addresses of the pages', () => {
     '/gallery-1/-3',
     '/gallery-1/1e1',
     '/gallery-1/4/extra',
+    '/favourites/0',
+    '/favourites/x',
     '/about/1',
     '/nowhere/1',
     '/%E0%A4%A',
@@ -50,7 +55,7 @@ describe('browser addresses of the pages', () => {
   });
 
   it('writes every page back to the address it was opened from', () => {
-    for (const path of ['/', '/gallery-1', '/gallery-4/9', '/about', '/admob-privacy-url']) {
+    for (const path of ['/', '/gallery-1', '/gallery-4/9', '/about', '/admob-privacy-url', '/favourites', '/favourites/2']) {
       const state = open(path)!;
       expect(pathOf(state)).toBe(path);
     }
@@ -65,6 +70,7 @@ describe('browser addresses of the pages', () => {
       '/gallery-4',
       '/gallery-5',
       '/gallery-6',
+      '/favourites',
       '/admob-privacy-url',
       '/',
       '/about',

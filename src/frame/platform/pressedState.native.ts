@@ -1,0 +1,5 @@
+import type { PressedStateProps } from './pressedState';
+
+export function pressedState(pressed: boolean): PressedStateProps {
+  return { accessibilityState: { checked: pressed } };
+}
