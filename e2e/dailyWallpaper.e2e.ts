@@ -146,6 +146,8 @@ describe('the daily wallpaper page', () => {
     await finger.tap(button('Home screen'));
     await visible(page.getByText('Wallpaper set', { exact: true })).waitFor();
     expect(downloads).toHaveLength(1);
+    // The viewer under the closed dialog takes taps again once it has arrived.
+    await arrive(page);
 
     await finger.tap(button('Back'));
     await arrive(page);
