@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
+import { Finger } from './finger';
 
 let session: Session;
 let page: Page;
@@ -49,6 +50,36 @@ const startRecording = (pictureLabel: string) =>
 const recorded = async () => {
   await page.waitForFunction('window.__frames.length >= 90');
   return page.evaluate<Frame[]>('window.__frames');
+};
+
+type CellFrame = { flight: Box | null; cell: Box | null; scroll: number | null };
+
+// Records, every frame, where the flying picture is, where the grid cell labelled `cellLabel`
+// stands, and how far the grid on screen is scrolled.
+const startCellRecording = (cellLabel: string) =>
+  page.evaluate(`(() => {
+    window.__frames = [];
+    const shown = (element) => element && element.getBoundingClientRect().width > 0;
+    const rect = (element) => {
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const record = () => {
+      const flight = document.querySelector('[data-testid="hero-flight"]');
+      const cell = [...document.querySelectorAll('[aria-label=${JSON.stringify(JSON.stringify(cellLabel)).slice(1, -1)}]')].find(shown);
+      const grid = [...document.querySelectorAll('[data-testid="gallery-grid"]')].find(shown);
+      window.__frames.push({
+        flight: flight ? rect(flight) : null,
+        cell: cell ? rect(cell) : null,
+        scroll: grid ? grid.scrollTop : null,
+      });
+      if (window.__frames.length < 90) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  })()`);
+const recordedCells = async () => {
+  await page.waitForFunction('window.__frames.length >= 90');
+  return page.evaluate<CellFrame[]>('window.__frames');
 };
 
 const near = (a: Box, b: Box, tolerance = 3) =>
@@ -101,6 +132,61 @@ describe("the picture's flight", () => {
     expect(cell.y).toBeGreaterThanOrEqual(grid.y);
     expect(cell.y + cell.height).toBeLessThanOrEqual(grid.y + grid.height + 0.5);
     expect(frames.at(-1)!.flight).toBeNull();
+  });
+
+  // A small phone upright and on its side, the grid dragged up until the first cell is half under
+  // the app bar.
+  it.each([
+    ['upright', { width: 360, height: 640 }],
+    ['on its side', { width: 640, height: 360 }],
+  ])('leaves from and lands on a cell half under the app bar, on a small phone %s', async (_case, screen) => {
+    session = await openApp('/', { touch: true });
+    page = session.page;
+    await page.setViewportSize(screen);
+    const finger = await Finger.on(page);
+    await page.waitForTimeout(300);
+    const tile = await box(button('Gallery 1').first());
+    await finger.tap({ x: tile.x + tile.width / 2, y: tile.y + Math.min(tile.height, screen.height - tile.y) / 2 });
+    await button('Back').waitFor();
+    await page.waitForTimeout(600);
+    const grid = await box(page.getByTestId('gallery-grid'));
+    const cellLabel = 'Zarvex (15)';
+    const cellOf = () => box(visible(page.getByLabel(cellLabel, { exact: true })).first());
+    const first = await cellOf();
+    // Slowly, and held before letting go, so the grid does not coast on; the touch slop comes off the
+    // first pixels of the drag.
+    const along = { x: grid.x + grid.width / 2, y: grid.y + grid.height - 20 };
+    await finger.swipe(along, { x: along.x, y: along.y - first.height / 2 - 15 }, { steps: 20, durationMs: 600, holdMs: 300 });
+    await page.waitForTimeout(400);
+    const cell = await cellOf();
+    expect(cell.y).toBeLessThan(grid.y - 20);
+    expect(cell.y + cell.height).toBeGreaterThan(grid.y + 20);
+
+    await startCellRecording(cellLabel);
+    await finger.tap({ x: cell.x + cell.width / 2, y: (grid.y + cell.y + cell.height) / 2 });
+    const out = (await recordedCells()).filter((frame) => frame.flight !== null);
+    expect(out.length).toBeGreaterThan(5);
+    expect(near(out[0]!.flight!, cell)).toBe(true);
+    await page.waitForTimeout(600);
+
+    await startCellRecording(cellLabel);
+    await button('Back').tap();
+    const back = await recordedCells();
+    const flying = back.filter((frame) => frame.flight !== null);
+    expect(flying.length).toBeGreaterThan(5);
+    // The grid is scrolled once, to show the whole cell, and stays there: no frame at another place.
+    const scrolls = back.map((frame) => frame.scroll).filter((scroll): scroll is number => scroll !== null);
+    const settled = scrolls.at(-1)!;
+    expect(settled).toBe(0);
+    expect(scrolls.slice(scrolls.indexOf(settled))).toEqual(scrolls.slice(scrolls.indexOf(settled)).map(() => settled));
+    // It lands on the cell where the cell stands, which stays put afterwards.
+    const landing = flying.at(-1)!;
+    expect(landing.cell).not.toBeNull();
+    expect(near(landing.flight!, landing.cell!)).toBe(true);
+    const landed = await cellOf();
+    expect(near(landed, landing.cell!, 0.5)).toBe(true);
+    expect(landed.y).toBeCloseTo(grid.y, 0);
+    expect(back.at(-1)!.flight).toBeNull();
   });
 
   it('is skipped, both ways, when the system asks for reduced motion', async () => {

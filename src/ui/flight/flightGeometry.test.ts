@@ -1,4 +1,4 @@
-import { cellInView, containedRect, mixRect } from './flightGeometry';
+import { cellInView, cellRect, containedRect, mixRect } from './flightGeometry';
 import type { GridLayout } from './flightGeometry';
 
 describe('flight geometry', () => {
@@ -35,8 +35,18 @@ describe('flight geometry', () => {
     expect(cellInView({ ...grid, offset }, index)).toEqual(expected);
   });
 
+  it.each([
+    ['in view', 4, 0, { x: 104, y: 56 + 104, width: 100, height: 100 }],
+    // Tapped half under the bar above the grid: it takes off from there, not from where centring would put it.
+    ['partly scrolled past', 0, 45, { x: 0, y: 56 - 45, width: 100, height: 100 }],
+    ['below the fold', 14, 0, { x: 208, y: 56 + 416, width: 100, height: 100 }],
+  ])('tells where a cell %s stands at the present scroll', (_case, index, offset, expected) => {
+    expect(cellRect({ ...grid, offset }, index)).toEqual(expected);
+  });
+
   it.each([-1, 15, 0.5])('has no cell %p', (index) => {
     expect(cellInView(grid, index)).toBeNull();
+    expect(cellRect(grid, index)).toBeNull();
   });
 
   it('has no cells before the grid has a size', () => {
