@@ -30,7 +30,9 @@ describe('flight geometry', () => {
     ['a cell below is brought into the middle', 10, 0, { rect: { x: 104, y: 56 + 75, width: 100, height: 100 }, offset: 312 + 50 - 125 }],
     // Content is 5 rows (516 high): the grid scrolls no further than 266.
     ['the last row stops at the end of the grid', 14, 0, { rect: { x: 208, y: 56 + 416 - 266, width: 100, height: 100 }, offset: 266 }],
-    ['a cell only partly in view counts as out of it', 3, 120, { rect: { x: 0, y: 56 + 75, width: 100, height: 100 }, offset: 104 + 50 - 125 }],
+    ['a cell partly scrolled past stays where it is', 3, 120, { rect: { x: 0, y: 56 - 16, width: 100, height: 100 }, offset: 120 }],
+    ['a cell partly below the fold stays where it is', 7, 0, { rect: { x: 104, y: 56 + 208, width: 100, height: 100 }, offset: 0 }],
+    ['a cell just scrolled past comes back', 3, 204, { rect: { x: 0, y: 56 + 75, width: 100, height: 100 }, offset: 104 + 50 - 125 }],
   ])('%s', (_case, index, offset, expected) => {
     expect(cellInView({ ...grid, offset }, index)).toEqual(expected);
   });

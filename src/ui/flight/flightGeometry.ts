@@ -48,8 +48,9 @@ export function cellRect(grid: GridLayout, index: number): Rect | null {
 
 /**
  * Where cell `index` will stand in the window, and the scroll offset that brings it there: the
- * current one when the whole cell is in view, otherwise the one that centres its row (as far as the
- * grid can scroll).
+ * current one while any of the cell shows (the grid stays where the user left it, even for a cell
+ * half under the app bar or taller than the grid), otherwise the one that centres its row (as far
+ * as the grid can scroll).
  */
 export function cellInView(grid: GridLayout, index: number): { rect: Rect; offset: number } | null {
   const here = cellRect(grid, index);
@@ -58,7 +59,7 @@ export function cellInView(grid: GridLayout, index: number): { rect: Rect; offse
   const top = here.y - viewport.y + grid.offset;
   const contentHeight = Math.ceil(count / columns) * (side + gap) - gap;
   const maxOffset = Math.max(0, contentHeight - viewport.height);
-  const inView = top >= grid.offset && top + side <= grid.offset + viewport.height;
+  const inView = top < grid.offset + viewport.height && top + side > grid.offset;
   const offset = inView ? grid.offset : Math.min(Math.max(top + side / 2 - viewport.height / 2, 0), maxOffset);
   return { rect: { ...here, y: viewport.y + top - offset }, offset };
 }
