@@ -45,7 +45,7 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper, onSaveToPhotos,
   // Shown again while a bar is up, the buttons start above it.
   const rise = useSharedValue(clearance);
   useEffect(() => {
-    rise.set(withTiming(clearance, riseTiming));
+    if (rise.get() !== clearance) rise.set(withTiming(clearance, riseTiming));
   }, [clearance, rise]);
   const risen = useAnimatedStyle(() => ({ transform: [{ translateY: -rise.value }] }));
   return (
