@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
+import { Finger } from './finger';
 
 let session: Session;
 let page: Page;
@@ -56,6 +57,36 @@ const recorded = async () => {
   return page.evaluate<Frame[]>('window.__frames');
 };
 
+type CellFrame = { flight: Box | null; cell: Box | null; scroll: number | null };
+
+// Records, every frame, where the flying picture is, where the grid cell labelled `cellLabel`
+// stands, and how far the grid on screen is scrolled.
+const startCellRecording = (cellLabel: string) =>
+  page.evaluate(`(() => {
+    window.__frames = [];
+    const shown = (element) => element && element.getBoundingClientRect().width > 0;
+    const rect = (element) => {
+      const r = element.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const record = () => {
+      const flight = document.querySelector('[data-testid="hero-flight"]');
+      const cell = [...document.querySelectorAll('[aria-label=${JSON.stringify(JSON.stringify(cellLabel)).slice(1, -1)}]')].find(shown);
+      const grid = [...document.querySelectorAll('[data-testid="gallery-grid"]')].find(shown);
+      window.__frames.push({
+        flight: flight ? rect(flight) : null,
+        cell: cell ? rect(cell) : null,
+        scroll: grid ? grid.scrollTop : null,
+      });
+      if (window.__frames.length < 90) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  })()`);
+const recordedCells = async () => {
+  await page.waitForFunction('window.__frames.length >= 90');
+  return page.evaluate<CellFrame[]>('window.__frames');
+};
+
 const near = (a: Box, b: Box, tolerance = 3) =>
   (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(a[key] - b[key]) <= tolerance);
 
@@ -106,6 +137,96 @@ describe("the picture's flight", () => {
     expect(cell.y).toBeGreaterThanOrEqual(grid.y);
     expect(cell.y + cell.height).toBeLessThanOrEqual(grid.y + grid.height + 0.5);
     expect(frames.at(-1)!.flight).toBeNull();
+  });
+
+  /** Opens Gallery 1 by finger on a screen of the given size. */
+  async function openGalleryOn(screen: { width: number; height: number }) {
+    session = await openApp('/', { touch: true });
+    page = session.page;
+    await page.setViewportSize(screen);
+    const finger = await Finger.on(page);
+    await page.waitForTimeout(300);
+    const tile = await box(button('Gallery 1').first());
+    await finger.tap({ x: tile.x + tile.width / 2, y: tile.y + Math.min(tile.height, screen.height - tile.y) / 2 });
+    await button('Back').waitFor();
+    await page.waitForTimeout(600);
+    return { finger, grid: await box(page.getByTestId('gallery-grid')) };
+  }
+  const cellOf = (label: string) => box(visible(page.getByLabel(label, { exact: true })).first());
+  /** The grid's scroll in every frame it showed. */
+  const scrollsOf = (frames: CellFrame[]) => frames.map((frame) => frame.scroll).filter((scroll): scroll is number => scroll !== null);
+
+  // A small phone upright and on its side, the grid dragged up until the first cell is half under
+  // the app bar.
+  it.each([
+    ['upright', { width: 360, height: 640 }],
+    ['on its side', { width: 640, height: 360 }],
+  ])('leaves from and lands on a cell half under the app bar, on a small phone %s', async (_case, screen) => {
+    const { finger, grid } = await openGalleryOn(screen);
+    const label = 'Zarvex (15)';
+    const first = await cellOf(label);
+    // Slowly, and held before letting go, so the grid does not coast on; the touch slop comes off the
+    // first pixels of the drag.
+    const along = { x: grid.x + grid.width / 2, y: grid.y + grid.height - 20 };
+    await finger.swipe(along, { x: along.x, y: along.y - first.height / 2 - 15 }, { steps: 20, durationMs: 600, holdMs: 300 });
+    await page.waitForTimeout(400);
+    const cell = await cellOf(label);
+    expect(cell.y).toBeLessThan(grid.y - 20);
+    expect(cell.y + cell.height).toBeGreaterThan(grid.y + 20);
+    const left = await page.getByTestId('gallery-grid').evaluate((list) => list.scrollTop);
+
+    await startCellRecording(label);
+    await finger.tap({ x: cell.x + cell.width / 2, y: (grid.y + cell.y + cell.height) / 2 });
+    const out = (await recordedCells()).filter((frame) => frame.flight !== null);
+    expect(out.length).toBeGreaterThan(5);
+    expect(near(out[0]!.flight!, cell)).toBe(true);
+    await page.waitForTimeout(600);
+
+    await startCellRecording(label);
+    await button('Back').tap();
+    const back = await recordedCells();
+    const flying = back.filter((frame) => frame.flight !== null);
+    expect(flying.length).toBeGreaterThan(5);
+    // The grid stays where it was left, in every frame.
+    expect(new Set(scrollsOf(back))).toEqual(new Set([left]));
+    // It lands on the cell where the cell stands, which stays put afterwards.
+    const landing = flying.at(-1)!;
+    expect(near(landing.flight!, cell)).toBe(true);
+    expect(near(await cellOf(label), cell, 0.5)).toBe(true);
+    expect(back.at(-1)!.flight).toBeNull();
+  });
+
+  it('lands on a cell out of view of a scrolled grid, which stays where the flight scrolled it', async () => {
+    const { finger, grid } = await openGalleryOn({ width: 412, height: 560 });
+    // To the end of the grid, whose first rows are then out of view above.
+    const along = { x: grid.x + grid.width / 2, y: grid.y + grid.height - 20 };
+    await finger.swipe(along, { x: along.x, y: grid.y + 20 }, { steps: 20, durationMs: 600, holdMs: 300 });
+    await page.waitForTimeout(600);
+    const farAbove = await cellOf('Zarvex (15)');
+    expect(farAbove.y + farAbove.height).toBeLessThan(grid.y);
+    await finger.tap(visible(page.getByLabel('Zarvex (1)', { exact: true })).first());
+    await page.waitForTimeout(600);
+    // Back to the first picture, whose cell is out of view.
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press('ArrowLeft');
+      await page.waitForTimeout(60);
+    }
+    await visible(page.getByText('Zarvex (15)', { exact: true })).first().waitFor();
+    await page.waitForTimeout(500);
+
+    await startCellRecording('Zarvex (15)');
+    await button('Back').tap();
+    const back = await recordedCells();
+    const flying = back.filter((frame) => frame.flight !== null);
+    expect(flying.length).toBeGreaterThan(5);
+    // Scrolled to the top once, and kept there.
+    const scrolls = scrollsOf(back);
+    expect(scrolls.at(-1)).toBe(0);
+    expect(scrolls.slice(scrolls.indexOf(0)).every((scroll) => scroll === 0)).toBe(true);
+    const landed = await cellOf('Zarvex (15)');
+    expect(near(flying.at(-1)!.flight!, landed)).toBe(true);
+    expect(landed.y).toBeCloseTo(grid.y, 0);
+    expect(back.at(-1)!.flight).toBeNull();
   });
 
   it('is skipped, both ways, when the system asks for reduced motion', async () => {

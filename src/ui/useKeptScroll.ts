@@ -8,13 +8,15 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * Keeps how far a screen's list was scrolled across the screens opened over it, and puts it back
  * when the screen is uncovered: browsers hide a covered screen and forget its scroll position, so
  * back from a gallery would find the dashboard at its top. Where the system keeps the position
- * itself, putting it back changes nothing. Returns the list's scroll listener, and `keepAt` for a
- * scroll the app makes itself while the screen is covered (to bring a cell into view for a picture
- * flying back to it), which is then the position put back.
+ * itself, putting it back changes nothing. Returns the list's scroll listener; `keepAt` for a
+ * scroll the app makes itself while the screen is covered or being uncovered (to bring a cell into
+ * view for a picture flying back to it), which is then the position put back; and `offset`, where
+ * the user left the list (what a hidden list reports is not).
  */
 export function useKeptScroll(scrollBack: (offset: number) => void): {
   onScroll: (event: ScrollEvent) => void;
   keepAt: (offset: number) => void;
+  offset: () => number;
 } {
   // A list drawn outside a navigator (a test of the grid alone) has nothing to keep.
   const navigation = useContext(NavigationContext);
@@ -27,11 +29,12 @@ export function useKeptScroll(scrollBack: (offset: number) => void): {
     });
     const stopFocus = navigation.addListener('focus', () => {
       if (!covered.current) return;
-      const kept = offset.current;
-      // Once the uncovered screen is shown and laid out again, two frames on.
+      // Once the uncovered screen is shown and laid out again, two frames on. Read then, not now:
+      // a flight back to the screen may ask for another position meanwhile, and that one stands.
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           covered.current = false;
+          const kept = offset.current;
           if (kept > 0) scrollBack(kept);
         }),
       );
@@ -48,5 +51,6 @@ export function useKeptScroll(scrollBack: (offset: number) => void): {
   const keepAt = useCallback((kept: number) => {
     offset.current = kept;
   }, []);
-  return useMemo(() => ({ onScroll, keepAt }), [onScroll, keepAt]);
+  const kept = useCallback(() => offset.current, []);
+  return useMemo(() => ({ onScroll, keepAt, offset: kept }), [onScroll, keepAt, kept]);
 }

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
 import { developerLog } from '@/core/log';
-import { cellInView } from '@/ui/flight/flightGeometry';
+import { cellInView, cellRect } from '@/ui/flight/flightGeometry';
 import type { Rect } from '@/ui/flight/flightGeometry';
 import { heroFlights } from '@/ui/flight/heroFlights';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
@@ -57,34 +57,39 @@ export function GalleryGrid(props: GalleryGridProps) {
     useCallback((kept: number) => listRef.current?.scrollToOffset({ offset: kept, animated: false }), [listRef]),
   );
 
-  const cellTarget = useCallback(
-    (index: number) => {
-      if (!viewport.current) return null;
-      const grid = { viewport: viewport.current, columns, side, gap: gridGap, count: pictures.length, offset: offset.current };
-      return cellInView(grid, index);
-    },
+  const layoutAt = useCallback(
+    (scrolled: number) =>
+      viewport.current ? { viewport: viewport.current, columns, side, gap: gridGap, count: pictures.length, offset: scrolled } : null,
     [columns, side, pictures.length],
   );
 
   useEffect(
     () =>
       heroFlights.offerCells(galleryRoute, (index) => {
-        const target = cellTarget(index);
+        // The grid comes back where the user left it, whatever its hidden list reports meanwhile.
+        const grid = layoutAt(keptScroll.offset());
+        const target = grid && cellInView(grid, index);
         if (!target) return null;
         return {
           rect: target.rect,
           scrollIntoPlace: () => {
-            if (target.offset === offset.current) return;
+            // Kept even when the list already stands there, so putting back the old scroll cannot undo it.
             keptScroll.keepAt(target.offset);
-            listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
+            if (target.offset !== offset.current) listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
           },
         };
       }),
-    [galleryRoute, cellTarget, listRef, keptScroll],
+    [galleryRoute, layoutAt, listRef, keptScroll],
   );
 
-  // A tapped cell is in view: where it stands follows from the grid's place and scroll.
-  const open = useCallback((position: number) => onOpen(position, cellTarget(position)?.rect ?? null), [cellTarget, onOpen]);
+  // The picture takes off from the tapped cell as it stands, even half under the app bar.
+  const open = useCallback(
+    (position: number) => {
+      const grid = layoutAt(offset.current);
+      onOpen(position, grid && cellRect(grid, position));
+    },
+    [layoutAt, onOpen],
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -62,6 +62,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
   const flow = useWallpaperFlow();
   const saveToPhotos = useSaveToPhotos(photos, flow.showSnack);
   const editing = flow.cropState.kind === 'CropEditing' ? flow.cropState : null;
+  const [snackReach, setSnackReach] = useState(0);
   // The arrow keys page through the pictures, as swipes do; not while the crop screen is up.
   useArrowKeys((direction) => pager.current?.step(direction), editing === null);
 
@@ -154,10 +155,11 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
               onShare={shareCurrent}
               onSetWallpaper={wallpaperAvailable ? setWallpaper : undefined}
               onSaveToPhotos={!wallpaperAvailable && photos.available ? saveCurrent : undefined}
+              clearance={flow.snack ? snackReach : 0}
             />
           ) : null}
           {/* Above the banner, never over it. */}
-          {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} /> : null}
+          {flow.snack ? <FlowSnackBar key={flow.snack.id} snack={flow.snack} onDismiss={flow.dismissSnack} onReach={setSnackReach} /> : null}
         </View>
         <View style={{ paddingBottom: bottom }}>
           {/* The crop screen shows its own strip; a banner hidden under it would still be served. */}

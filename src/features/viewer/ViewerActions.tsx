@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cssColor } from '@/core/config/colors';
 import { MaterialGlyph, NamedMaterialGlyph, materialShare, materialWallpaper, materialZoomOutMap } from '@/ui/glyphs';
@@ -28,15 +30,26 @@ type ViewerActionsProps = {
   onSetWallpaper?: () => void;
   /** Only on iPhones, which have no wallpaper service: in its place, the way to the photo library. */
   onSaveToPhotos?: () => void;
+  /** How far a snack bar at the bottom reaches up: the buttons stand above it while it shows. */
+  clearance?: number;
 };
 
-/** The viewer's buttons, stacked at the bottom-right corner. */
-export function ViewerActions({ onZoom, onShare, onSetWallpaper, onSaveToPhotos }: ViewerActionsProps) {
+/** Material's standard easing, as a snack bar slides in and out. */
+const riseTiming = { duration: 250, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+
+/** The viewer's buttons, stacked at the bottom-right corner, risen above a snack bar while one shows. */
+export function ViewerActions({ onZoom, onShare, onSetWallpaper, onSaveToPhotos, clearance = 0 }: ViewerActionsProps) {
   const { colorScheme } = useAppTheme();
   const look = { backgroundColor: cssColor(colorScheme.secondary) };
   const color = cssColor(colorScheme.onSecondary);
+  // Shown again while a bar is up, the buttons start above it.
+  const rise = useSharedValue(clearance);
+  useEffect(() => {
+    if (rise.get() !== clearance) rise.set(withTiming(clearance, riseTiming));
+  }, [clearance, rise]);
+  const risen = useAnimatedStyle(() => ({ transform: [{ translateY: -rise.value }] }));
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <Animated.View style={[styles.column, risen]} pointerEvents="box-none">
       <FAB icon={zoomIcon} accessibilityLabel="Zoom" color={color} style={look} onPress={onZoom} />
       <FAB icon={shareIcon} accessibilityLabel="Share" color={color} style={[look, styles.below]} onPress={onShare} />
       {onSetWallpaper ? (
@@ -60,7 +73,7 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper, onSaveToPhotos 
           onPress={onSaveToPhotos}
         />
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 

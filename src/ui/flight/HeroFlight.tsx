@@ -9,8 +9,24 @@ import type { AssetSource } from '@/core/content/galleryContent';
 import { containedRect, mixRect } from './flightGeometry';
 import type { Rect } from './flightGeometry';
 
+/**
+ * Material's standard easing, held to the flight's span: a flight started between two frames can
+ * be sampled at a time just before its start, where the curve runs backwards, and the picture
+ * would shrink back a little in its first frames.
+ */
+const standardEasing = {
+  factory: () => {
+    'worklet';
+    const curve = Easing.bezierFn(0.4, 0, 0.2, 1);
+    return (t: number) => {
+      'worklet';
+      return curve(Math.min(Math.max(t, 0), 1));
+    };
+  },
+};
+
 /** Material's standard easing over about 300 ms: quick away, gentle landing. */
-export const flightTiming = { duration: 300, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+export const flightTiming = { duration: 300, easing: standardEasing };
 
 export type FlightEnd =
   /** A rectangle as it is. */

@@ -1,4 +1,4 @@
-import { cellInView, containedRect, mixRect } from './flightGeometry';
+import { cellInView, cellRect, containedRect, mixRect } from './flightGeometry';
 import type { GridLayout } from './flightGeometry';
 
 describe('flight geometry', () => {
@@ -30,13 +30,25 @@ describe('flight geometry', () => {
     ['a cell below is brought into the middle', 10, 0, { rect: { x: 104, y: 56 + 75, width: 100, height: 100 }, offset: 312 + 50 - 125 }],
     // Content is 5 rows (516 high): the grid scrolls no further than 266.
     ['the last row stops at the end of the grid', 14, 0, { rect: { x: 208, y: 56 + 416 - 266, width: 100, height: 100 }, offset: 266 }],
-    ['a cell only partly in view counts as out of it', 3, 120, { rect: { x: 0, y: 56 + 75, width: 100, height: 100 }, offset: 104 + 50 - 125 }],
+    ['a cell partly scrolled past stays where it is', 3, 120, { rect: { x: 0, y: 56 - 16, width: 100, height: 100 }, offset: 120 }],
+    ['a cell partly below the fold stays where it is', 7, 0, { rect: { x: 104, y: 56 + 208, width: 100, height: 100 }, offset: 0 }],
+    ['a cell just scrolled past comes back', 3, 204, { rect: { x: 0, y: 56 + 75, width: 100, height: 100 }, offset: 104 + 50 - 125 }],
   ])('%s', (_case, index, offset, expected) => {
     expect(cellInView({ ...grid, offset }, index)).toEqual(expected);
   });
 
+  it.each([
+    ['in view', 4, 0, { x: 104, y: 56 + 104, width: 100, height: 100 }],
+    // Tapped half under the bar above the grid: it takes off from there, not from where centring would put it.
+    ['partly scrolled past', 0, 45, { x: 0, y: 56 - 45, width: 100, height: 100 }],
+    ['below the fold', 14, 0, { x: 208, y: 56 + 416, width: 100, height: 100 }],
+  ])('tells where a cell %s stands at the present scroll', (_case, index, offset, expected) => {
+    expect(cellRect({ ...grid, offset }, index)).toEqual(expected);
+  });
+
   it.each([-1, 15, 0.5])('has no cell %p', (index) => {
     expect(cellInView(grid, index)).toBeNull();
+    expect(cellRect(grid, index)).toBeNull();
   });
 
   it('has no cells before the grid has a size', () => {

@@ -37,23 +37,29 @@ export type GridLayout = {
   readonly offset: number;
 };
 
-/**
- * Where cell `index` will stand in the window, and the scroll offset that brings it there: the
- * current one when the whole cell is in view, otherwise the one that centres its row (as far as the
- * grid can scroll).
- */
-export function cellInView(grid: GridLayout, index: number): { rect: Rect; offset: number } | null {
+/** Where cell `index` stands in the window at the grid's present scroll, seen or not. */
+export function cellRect(grid: GridLayout, index: number): Rect | null {
   const { viewport, columns, side, gap, count } = grid;
   if (!Number.isInteger(index) || index < 0 || index >= count || columns < 1 || side <= 0 || viewport.height <= 0) return null;
   const row = Math.floor(index / columns);
   const column = index % columns;
-  const top = row * (side + gap);
+  return { x: viewport.x + column * (side + gap), y: viewport.y + row * (side + gap) - grid.offset, width: side, height: side };
+}
+
+/**
+ * Where cell `index` will stand in the window, and the scroll offset that brings it there: the
+ * current one while any of the cell shows (the grid stays where the user left it, even for a cell
+ * half under the app bar or taller than the grid), otherwise the one that centres its row (as far
+ * as the grid can scroll).
+ */
+export function cellInView(grid: GridLayout, index: number): { rect: Rect; offset: number } | null {
+  const here = cellRect(grid, index);
+  if (!here) return null;
+  const { viewport, columns, side, gap, count } = grid;
+  const top = here.y - viewport.y + grid.offset;
   const contentHeight = Math.ceil(count / columns) * (side + gap) - gap;
   const maxOffset = Math.max(0, contentHeight - viewport.height);
-  const inView = top >= grid.offset && top + side <= grid.offset + viewport.height;
+  const inView = top < grid.offset + viewport.height && top + side > grid.offset;
   const offset = inView ? grid.offset : Math.min(Math.max(top + side / 2 - viewport.height / 2, 0), maxOffset);
-  return {
-    rect: { x: viewport.x + column * (side + gap), y: viewport.y + top - offset, width: side, height: side },
-    offset,
-  };
+  return { rect: { ...here, y: viewport.y + top - offset }, offset };
 }

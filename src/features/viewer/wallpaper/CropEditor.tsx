@@ -54,6 +54,7 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const [firstFrame] = useState(() => initialFrame(picture, aspect));
   const frame = useSharedValue<Frame>(firstFrame);
   const startFrame = useSharedValue<Frame>(firstFrame);
+  const moveFrom = useSharedValue({ frame: firstFrame, x: 0, y: 0 });
   // A turned or resized screen wants a wallpaper of its new proportions.
   useEffect(() => {
     frame.set(reshapeFrame(frame.get(), aspect, picture));
@@ -75,15 +76,21 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
     return containedPlacement(picture, { width: boxWidth.value, height: boxHeight.value }).scale || 1;
   };
 
+  // The frame stays under the finger from its first pixel: the drag takes hold at touch-down (a
+  // nudge moves the frame too), and counts from where the finger came down in the window, not
+  // from where the gesture took hold (which is where a pan's translation starts on the web and on
+  // Android).
   const move = Gesture.Pan()
     .withTestId('crop-move')
     .maxPointers(1)
-    .onStart(() => {
-      startFrame.value = frame.value;
+    .minDistance(0)
+    .onBegin((event) => {
+      moveFrom.value = { frame: frame.value, x: event.absoluteX, y: event.absoluteY };
     })
     .onUpdate((event) => {
       const scale = scaleNow();
-      frame.value = moveFrame(startFrame.value, event.translationX / scale, event.translationY / scale, picture);
+      const from = moveFrom.value;
+      frame.value = moveFrame(from.frame, (event.absoluteX - from.x) / scale, (event.absoluteY - from.y) / scale, picture);
     });
 
   const resize = Gesture.Pan()

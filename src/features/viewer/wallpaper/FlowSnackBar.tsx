@@ -1,4 +1,6 @@
+import type { LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
@@ -9,9 +11,20 @@ import { snackTextColour } from './snackColours';
 
 const defaultShownMs = 4000;
 
+type FlowSnackBarProps = {
+  snack: FlowSnack;
+  onDismiss: () => void;
+  /** Told how far above the bottom of its parent the bar's top edge stands, whenever that changes. */
+  onReach?: (reach: number) => void;
+};
+
 /** One result of the wallpaper flow at the bottom of the viewer; a swipe down dismisses it. */
-export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss: () => void }) {
+export function FlowSnackBar({ snack, onDismiss, onReach }: FlowSnackBarProps) {
   const { colorScheme, textTheme } = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  // The bar keeps the same margin on every side (its top offset in its wrapper), and the wrapper
+  // pads it clear of the system's bottom inset.
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => onReach?.(layout.y + layout.height + layout.y + bottom);
   const [background, foreground] =
     snack.tone === 'primary' ? [colorScheme.primary, colorScheme.onPrimary] : [colorScheme.error, colorScheme.onError];
   const textColour = snackTextColour(background, foreground);
@@ -23,6 +36,7 @@ export function FlowSnackBar({ snack, onDismiss }: { snack: FlowSnack; onDismiss
       duration={snack.durationMs ?? defaultShownMs}
       action={snack.action ? { label: snack.action.label, onPress: snack.action.onPress, textColor: actionColour } : undefined}
       style={{ backgroundColor: cssColor(background) }}
+      onLayout={measure}
     >
       <Text style={textStyle(textTheme.subtitle2, textColour)}>{snack.message}</Text>
     </SwipeDownSnackbar>

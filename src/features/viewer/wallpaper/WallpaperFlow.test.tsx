@@ -153,15 +153,18 @@ describe('setting a wallpaper from the viewer', () => {
   it('crops the frame as the user moved and resized it', async () => {
     await openViewerAtFour();
     await openCropScreen();
-    const drag = (id: string, translationX: number, translationY: number) =>
-      act(async () =>
+    // A finger coming down at (100, 100) in the window and sliding by the translation.
+    const drag = (id: string, translationX: number, translationY: number) => {
+      const at = (dx: number, dy: number) => ({ translationX: dx, translationY: dy, absoluteX: 100 + dx, absoluteY: 100 + dy });
+      return act(async () =>
         fireGestureHandler(getByGestureTestId(id), [
-          { state: State.BEGAN, translationX: 0, translationY: 0 },
-          { state: State.ACTIVE, translationX: 0, translationY: 0 },
-          { state: State.ACTIVE, translationX, translationY },
-          { state: State.END, translationX, translationY },
+          { state: State.BEGAN, ...at(0, 0) },
+          { state: State.ACTIVE, ...at(0, 0) },
+          { state: State.ACTIVE, ...at(translationX, translationY) },
+          { state: State.END, ...at(translationX, translationY) },
         ]),
       );
+    };
     // Shown at 716 / 2560 of its size: shrink the frame by about a third, then push it to the corner.
     await drag('crop-resize', -60, -200);
     await drag('crop-move', 1000, 1000);
