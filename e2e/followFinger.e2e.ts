@@ -153,3 +153,65 @@ describe('the drawer under a finger', () => {
     expect(await rest()).toBe(0);
   });
 });
+
+describe('a snack bar under a finger', () => {
+  beforeEach(() => openTouchApp());
+
+  const text = (value: string) => visible(page.getByText(value, { exact: true }));
+
+  async function tap(target: Locator) {
+    const found = await box(target);
+    await finger.drag({ x: found.x + found.width / 2, y: found.y + found.height / 2 }, [], { gapMs: 0, holdMs: 40 });
+  }
+
+  /** Opens a picture and sets it as the home screen's wallpaper: "Wallpaper set" then shows. */
+  async function setWallpaper(first: boolean) {
+    if (first) {
+      await tap(tile('Gallery 1'));
+      await button('Back').waitFor();
+      await arrive(page);
+      await tap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
+      await button('SET AS WALLPAPER').waitFor();
+      await arrive(page);
+    }
+    await tap(button('SET AS WALLPAPER'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) => element.textContent?.includes('Crop and set as wallpaper') && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await arrive(page);
+    await tap(button('Crop and set as wallpaper'));
+    await button('Home screen').waitFor();
+    await arrive(page);
+    await tap(button('Home screen'));
+    const message = text('Wallpaper set').first();
+    await message.waitFor();
+    return message;
+  }
+
+  it.each([
+    // A third of the 48 px bar, slowly (50 px/s).
+    ['a slow swipe of 16 px', [2, 4, 6, 8, 10, 12, 14, 16], 40, true],
+    // 14 px in 21 ms, about 670 px/s.
+    ['a quick flick of 14 px', [2, 4, 6, 8, 10, 12, 14], 3, true],
+    // Less than a third, slowly: a finger resting on the bar, not a swipe.
+    ['a slow nudge of 8 px', [2, 4, 6, 8], 40, false],
+  ])('%s down the bar', async (_case, dys, gapMs, dismissed) => {
+    const message = await setWallpaper(true);
+    const bar = await box(message);
+    const from = { x: bar.x + 10, y: bar.y + bar.height / 2 };
+    await finger.drag(
+      from,
+      dys.map((dy) => ({ x: from.x, y: from.y + dy })),
+      { gapMs },
+    );
+    if (dismissed) {
+      // Well before the bar's own 4 seconds.
+      await message.waitFor({ state: 'detached', timeout: 1500 });
+    } else {
+      await page.waitForTimeout(800);
+      expect(await message.isVisible()).toBe(true);
+    }
+  });
+});
