@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { ScreenArrival } from '@/ui/ScreenArrival';
+import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { RateDialogRequest } from './storeReviewComponent';
@@ -14,9 +15,9 @@ export function RateDialog({ request }: { request: RateDialogRequest }) {
   useEscapeKey(request.dismissed);
   const onSurface = theme.colorScheme.onSurface;
   const answer = (label: string, onPress: () => void) => (
-    <Button uppercase={false} accessibilityLabel={label} textColor="#ffffff" onPress={onPress}>
+    <TextButton uppercase={false} accessibilityLabel={label} textColor="#ffffff" onPress={onPress}>
       {label}
-    </Button>
+    </TextButton>
   );
   return (
     <Portal>
