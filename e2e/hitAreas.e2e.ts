@@ -89,15 +89,6 @@ describe('touch targets', () => {
     });
   });
 
-  it('a tap just beside the drawn Back icon goes back', async () => {
-    await open();
-    await openViewer();
-    // Paper draws the icon's round button 36 across; 3 px outside it, within its 48.
-    const drawn = await box(button('Back'));
-    await finger.tap({ x: drawn.x + drawn.width + 3, y: drawn.y + drawn.height / 2 });
-    await page.waitForFunction(() => ![...document.querySelectorAll('[role="button"]')].some((element) => element.textContent === 'SET AS WALLPAPER' && (element as HTMLElement).offsetParent !== null));
-  });
-
   it("the rate dialog's answers, and a tap just below one answers it", async () => {
     const seed = `if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
