@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
 import type { AppBarAction, NavigationStyle } from '@/core/config/types';
+import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph } from '@/ui/glyphs';
 import type { MaterialIconName } from '@/ui/glyphs';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
@@ -62,7 +63,7 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
   if (navigationStyle !== 'none') {
     if (navigationStyle === 'drawer') {
       leading = (
-        <Appbar.Action
+        <AppBarIcon
           icon={menuIcon}
           color={foreground}
           accessibilityLabel="Open navigation menu"
@@ -72,7 +73,7 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
     } else if (navigation.canGoBack()) {
       // goBack goes through the route's leave check, exactly like the system back action.
       leading = (
-        <Appbar.Action
+        <AppBarIcon
           icon={backIcon}
           color={foreground}
           accessibilityLabel="Back"
@@ -96,7 +97,7 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
       />
       {/* Kept by place: a toggle's label changes with its state, and a remount would lose the focus. */}
       {icons.map((action, index) => (
-        <Appbar.Action
+        <AppBarIcon
           key={index}
           icon={configuredIcon(action.icon)}
           size={24}
@@ -116,7 +117,7 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   const page = usePageContext();
   const [open, setOpen] = useState(false);
   const anchor = (
-    <Appbar.Action icon={moreIcon} color={color} accessibilityLabel="More options" onPress={() => setOpen(true)} />
+    <AppBarIcon icon={moreIcon} color={color} accessibilityLabel="More options" onPress={() => setOpen(true)} />
   );
   // The menu is mounted only while open: a menu mounted closed runs a hide animation whose late end
   // cancels the next opening (seen in browsers), so it would never show.

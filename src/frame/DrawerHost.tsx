@@ -11,6 +11,7 @@ import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
 import { DrawerControlContext } from '@/ui/pageContext';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { drawerFlingVelocity, drawerWidth } from './drawerSettle';
 import { NavigationDrawer } from './NavigationDrawer';
 import { drawerLibrarySwipes, useDrawerSwipes } from './platform/drawerSwipes';
 import { useModalFocus } from './platform/modalFocus';
@@ -56,7 +57,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   const panel = useRef<View>(null);
   const page = useRef<View>(null);
   useModalFocus(panel, page, open, control.close);
-  useDrawerSwipes(page, open, control);
+  useDrawerSwipes(page, panel, open, control);
   // The closed drawer's rows are built once the page is on screen, not in its first frame; opening
   // the drawer before that builds them at once.
   const [rowsWanted, setRowsWanted] = useState(false);
@@ -69,8 +70,11 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         onClose={control.close}
         drawerType="front"
         swipeEnabled={drawerLibrarySwipes}
+        // On phones the library's drag settles as the browser's does: by the fling, else by half.
+        swipeMinDistance={drawerWidth / 2}
+        swipeMinVelocity={drawerFlingVelocity}
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
-        drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: 304 }}
+        drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: drawerWidth }}
         renderDrawerContent={() => (
           // A closed drawer is off screen; screen readers and the keyboard must not find its rows either.
           <View

@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { TextButton } from './TextButton';
 
 /** Failures this close together count as one streak. */
 const streakWindowMs = 10_000;
@@ -55,7 +57,7 @@ export class ScreenRecovery extends Component<Props, State> {
           <Text style={styles.text}>
             Something went wrong
           </Text>
-          <Button onPress={this.tryAgain}>Try again</Button>
+          <TextButton onPress={this.tryAgain}>Try again</TextButton>
         </View>
       );
     }

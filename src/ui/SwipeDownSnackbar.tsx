@@ -1,10 +1,26 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Snackbar } from 'react-native-paper';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { minTapSize } from './TapArea';
 
 type SnackbarProps = ComponentProps<typeof Snackbar>;
+
+/** A swipe down by this share of the bar's height dismisses it. */
+const dismissShare = 1 / 3;
+/** A flick down faster than this (px/s) dismisses it however short. */
+const flickVelocity = 400;
+/** How far a finger moves down before the swipe is the bar's. */
+const swipeSlop = 4;
+/** The bar's height before it has been laid out: Paper's single-line bar. */
+const barHeight = 48;
+/** Paper's margin around the bar, inside the view that takes the swipe. */
+const barMargin = 8;
+/** How far the action's taps reach above and below its 34-high button, to make 48. */
+const actionReach = (minTapSize - 34) / 2;
 
 type SwipeDownSnackbarProps = Omit<SnackbarProps, 'visible' | 'wrapperStyle'> & {
   /** Names the swipe for tests. */
@@ -17,22 +33,44 @@ type SwipeDownSnackbarProps = Omit<SnackbarProps, 'visible' | 'wrapperStyle'> & 
  * that view rather than floating out of it (Paper places it absolutely by default), so the view
  * is as tall as the bar and a finger on the bar lands in it.
  */
-export function SwipeDownSnackbar({ swipeTestId, onDismiss, ...snackbar }: SwipeDownSnackbarProps) {
+export function SwipeDownSnackbar({ swipeTestId, onDismiss, action, ...snackbar }: SwipeDownSnackbarProps) {
+  const [height, setHeight] = useState(barHeight);
+  // Where the finger went down: the distance counts from there, not from where the swipe was
+  // recognised (the gesture's own translation starts there), so the bar goes after the distance a
+  // person sees the finger travel.
+  const startY = useSharedValue(0);
   const swipe = useMemo(
     () =>
       Gesture.Pan()
         .withTestId(swipeTestId)
         .runOnJS(true)
-        .activeOffsetY(12)
+        .activeOffsetY(swipeSlop)
+        .onBegin((event) => {
+          startY.set(event.absoluteY);
+        })
         .onEnd((event) => {
-          if (event.translationY > 24) onDismiss();
+          const travelled = event.absoluteY - startY.get();
+          if (travelled >= height * dismissShare || (travelled > 0 && event.velocityY >= flickVelocity)) onDismiss();
         }),
-    [swipeTestId, onDismiss],
+    [swipeTestId, onDismiss, height, startY],
   );
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.host} pointerEvents="box-none">
-        <Snackbar {...snackbar} visible onDismiss={onDismiss} wrapperStyle={styles.inHost} />
+      <View
+        style={styles.host}
+        pointerEvents="box-none"
+        onLayout={(event) => {
+          setHeight(Math.max(barHeight, event.nativeEvent.layout.height - 2 * barMargin));
+        }}
+      >
+        <Snackbar
+          {...snackbar}
+          // The action's button is as tall as a tap needs; pulled into its old height, the bar keeps its size.
+          action={action ? { ...action, style: [styles.action, action.style], contentStyle: [styles.actionContent, action.contentStyle] } : undefined}
+          visible
+          onDismiss={onDismiss}
+          wrapperStyle={styles.inHost}
+        />
       </View>
     </GestureDetector>
   );
@@ -41,4 +79,6 @@ export function SwipeDownSnackbar({ swipeTestId, onDismiss, ...snackbar }: Swipe
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   inHost: { position: 'relative' },
+  action: { marginVertical: -actionReach },
+  actionContent: { minHeight: minTapSize },
 });

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { AboutPageConfig } from '@/core/config/types';
 import { useAppConfig } from '@/core/ConfigContext';
 import { PageFrame } from '@/frame/PageFrame';
 import { openExternalLink } from '@/services/externalLinks/externalLinks';
 import { useHandOff } from '@/ui/handOff';
+import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { OfflinePicturesEntry } from './OfflinePicturesEntry';
@@ -36,7 +36,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
       <Text style={[textStyle(text.headline4, onSurface), styles.centred]}>{config.title}</Text>
       <Text style={[textStyle(text.headline5, onSurface), styles.centred]}>{page.aboutText}</Text>
       <View style={styles.spaceAbove} />
-      <Button
+      <TextButton
         mode="outlined"
         uppercase={false}
         textColor="#ffffff"
@@ -44,7 +44,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         onPress={() => handOff(() => openExternalLink(page.developerPageUrl))}
       >
         {"DEVELOPER'S PAGE (AD)"}
-      </Button>
+      </TextButton>
       <Text style={textStyle(text.body2, onSurface)}>{page.footerText}</Text>
       <OfflinePicturesEntry />
       <View style={styles.spaceBelow} />

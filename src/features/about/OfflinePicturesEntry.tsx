@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { offlinePictures } from './platform/offlinePictures';
@@ -44,7 +44,7 @@ export function OfflinePicturesEntry({ pictures = offlinePictures }: { pictures?
   };
   return (
     <>
-      <Button
+      <TextButton
         mode="text"
         uppercase={false}
         textColor="#ffffff"
@@ -53,7 +53,7 @@ export function OfflinePicturesEntry({ pictures = offlinePictures }: { pictures?
         style={styles.button}
       >
         KEEP ALL PICTURES OFFLINE
-      </Button>
+      </TextButton>
       <Text accessibilityLiveRegion="polite" style={[textStyle(theme.textTheme.caption, theme.colorScheme.onSurface), styles.status]}>
         {offlineStatus(step, ready)}
       </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { cssColor, readableOn } from '@/core/config/colors';
+import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 
@@ -22,14 +22,14 @@ export function GalleryMessageView({ title, message, onRetry }: { title: string;
         <Text style={[textStyle(title6, readableOn(background, title6.color)), styles.title]}>{title}</Text>
         <Text style={[textStyle(body, readableOn(background, body.color)), styles.message]}>{message}</Text>
         <View style={styles.actions}>
-          <Button
+          <TextButton
             mode="text"
             uppercase={false}
             onPress={onRetry}
             textColor={cssColor(readableOn(background, theme.colorScheme.primary))}
           >
             Try again
-          </Button>
+          </TextButton>
         </View>
       </View>
     </View>

@@ -172,9 +172,9 @@ describe('gallery content area', () => {
     expect(screen.getByText('Network connection restored')).toBeTruthy();
     await act(async () =>
       fireGestureHandler(getByGestureTestId('restored-snack-swipe'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 20 },
-        { state: State.END, translationY: 40 },
+        { state: State.BEGAN, translationY: 0, absoluteY: 600 },
+        { state: State.ACTIVE, translationY: 20, absoluteY: 620 },
+        { state: State.END, translationY: 40, absoluteY: 640 },
       ]),
     );
     expect(screen.queryByText('Network connection restored')).toBeNull();

@@ -70,10 +70,12 @@ export function InterstitialAdHost() {
         style={styles.close}
         role="button"
         aria-label="Close ad"
-        hitSlop={8}
         onPress={closeAd}
       >
-        <Text style={styles.closeGlyph}>✕</Text>
+        {/* Drawn 40 across; the button around it takes taps over 48. */}
+        <View style={styles.closeDisc}>
+          <Text style={styles.closeGlyph}>✕</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -83,8 +85,14 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: '#202124' },
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
+    top: 12,
+    right: 12,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeDisc: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import { holdBackPress } from '@/platform/input/backPress';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { ScreenArrival } from '@/ui/ScreenArrival';
+import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { RateDialogRequest } from './storeReviewComponent';
@@ -21,9 +22,9 @@ export function RateDialog({ request }: { request: RateDialogRequest }) {
   }, [request]);
   const onSurface = theme.colorScheme.onSurface;
   const answer = (label: string, onPress: () => void) => (
-    <Button uppercase={false} accessibilityLabel={label} textColor="#ffffff" onPress={onPress}>
+    <TextButton uppercase={false} accessibilityLabel={label} textColor="#ffffff" onPress={onPress}>
       {label}
-    </Button>
+    </TextButton>
   );
   return (
     <Portal>

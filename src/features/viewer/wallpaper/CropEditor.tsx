@@ -8,6 +8,7 @@ import type { EditableImage, PixelRect } from '@/platform/wallpaper/imageCroppin
 import { keyboardControlProps } from '@/features/viewer/platform/keyboardControl';
 import type { ArrowKey } from '@/features/viewer/platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '@/ui/glyphs';
+import { minTapSize } from '@/ui/TapArea';
 import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from '@/services/wallpaper/cropFrame';
 import type { Frame, FrameSize } from '@/services/wallpaper/cropFrame';
 import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
@@ -15,6 +16,8 @@ import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 /** The frame never shrinks below this many logical pixels on screen. */
 const minFrameOnScreen = 64;
 const handleRadius = 13;
+/** Half the handle's touch area, which is centred on the frame's corner like its disc. */
+const handleReach = minTapSize / 2;
 const maskColour = 'rgba(0, 0, 0, 0.6)';
 /** How far one press of an arrow key moves or resizes the frame, in points on screen (Shift: more). */
 const keyStep = { small: 8, large: 40 };
@@ -127,7 +130,7 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const frameStyle = useAnimatedStyle(() => shownFrame(picture, frame.value, boxWidth.value, boxHeight.value));
   const handleStyle = useAnimatedStyle(() => {
     const shown = shownFrame(picture, frame.value, boxWidth.value, boxHeight.value);
-    return { left: shown.left + shown.width - handleRadius, top: shown.top + shown.height - handleRadius };
+    return { left: shown.left + shown.width - handleReach, top: shown.top + shown.height - handleReach };
   });
   // The mask darkens what lies outside the frame: above, below, left and right of it.
   const maskAbove = useAnimatedStyle(() => {
@@ -199,7 +202,9 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
                 style={[styles.handle, handleStyle]}
                 {...handleKeys}
               >
-                <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
+                <View style={styles.handleDisc}>
+                  <FontAwesomeGlyph codePoint={fontAwesomeArrowsAltV} size={20} color={handleGlyphColor} />
+                </View>
               </Animated.View>
             </GestureDetector>
           </>
@@ -222,12 +227,21 @@ function shownFrame(picture: FrameSize, frame: Frame, boxWidth: number, boxHeigh
 }
 
 const styles = StyleSheet.create({
-  editor: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  // Not clipped, and drawn over the strip below: the handle's touch area reaches past the picture
+  // area's edge when the frame's corner is there.
+  editor: { flex: 1, backgroundColor: '#ffffff', zIndex: 1 },
   pictureArea: { position: 'absolute', left: handleRadius, top: handleRadius, right: handleRadius, bottom: handleRadius },
   mask: { position: 'absolute', backgroundColor: maskColour },
   frame: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
+  // The handle takes a finger over 48 across; the disc drawn in its middle is smaller.
   handle: {
     position: 'absolute',
+    width: handleReach * 2,
+    height: handleReach * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleDisc: {
     width: handleRadius * 2,
     height: handleRadius * 2,
     borderRadius: handleRadius,

@@ -8,6 +8,7 @@ import type { GalleryPageConfig } from '@/core/config/types';
 import { imageCropping } from '@/platform/wallpaper/imageCropping';
 import type { ImageCropping } from '@/platform/wallpaper/imageCropping';
 import { BannerArea } from '@/services/ads/BannerArea';
+import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
@@ -76,7 +77,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
     // It opens where the viewer's buttons were: a quick second tap must not crop at once.
     <ScreenArrival style={styles.screen}>
       <Appbar.Header statusBarHeight={top} style={{ backgroundColor: cssColor(theme.colors.primarySurface) }}>
-        <Appbar.Action
+        <AppBarIcon
           icon={CloseIcon}
           size={24}
           color={foreground}
@@ -85,7 +86,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           onPress={() => cubit.showIdle()}
         />
         <Appbar.Content title={title} titleStyle={textStyle(theme.primaryTextTheme.headline6)} />
-        <Appbar.Action
+        <AppBarIcon
           icon={LockScreenIcon}
           color={foreground}
           accessibilityLabel="Lock screen preview"

@@ -142,9 +142,9 @@ describe('setting a wallpaper from the viewer', () => {
     expect(message).toHaveStyle({ fontSize: 14 });
     await act(async () =>
       fireGestureHandler(getByGestureTestId('flow-snack-swipe'), [
-        { state: State.BEGAN, translationY: 0 },
-        { state: State.ACTIVE, translationY: 40 },
-        { state: State.END, translationY: 40 },
+        { state: State.BEGAN, translationY: 0, absoluteY: 600 },
+        { state: State.ACTIVE, translationY: 40, absoluteY: 640 },
+        { state: State.END, translationY: 40, absoluteY: 640 },
       ]),
     );
     await waitFor(() => expect(screen.queryByText('Wallpaper set')).toBeNull());
