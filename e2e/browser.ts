@@ -130,12 +130,7 @@ export async function arrive(page: Page): Promise<void> {
   await page.waitForTimeout(screenEntranceMs + 50);
 }
 
-/**
- * The scripts a page starts with: its script tags and, on a page with the still first frame, the
- * list its loader runs once the frame is painted (`#app-scripts`).
- */
+/** The scripts a page starts with: its script tags, in order. */
 export function scriptsNamedBy(html: string): string[] {
-  const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
-  const list = html.match(/<script type="application\/json" id="app-scripts">([^<]*)<\/script>/);
-  return [...tags, ...(list ? (JSON.parse(list[1]!) as string[]) : [])];
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
 }

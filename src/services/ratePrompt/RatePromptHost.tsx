@@ -15,6 +15,8 @@ export function RatePromptHost({ service = rateService }: { service?: RateServic
   const request = useSyncExternalStore(
     (changed) => service.subscribe(changed),
     () => service.currentDialog,
+    // The page's HTML and its hydration show no dialog; one that is due follows right after.
+    () => null,
   );
   return request ? <OnDemand module={rateDialog}>{({ RateDialog }) => <RateDialog request={request} />}</OnDemand> : null;
 }
