@@ -20,7 +20,7 @@ function holdScripts() {
 }
 
 /** React has taken the element over (hydrated it, or drawn it). */
-const ownedByReact = (element: Element) => Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+const ownedByReact = (element: Node) => Object.keys(element).some((key) => key.startsWith('__reactFiber'));
 
 const galleryOpened = (page: Page) => page.locator('[data-testid^="gallery-cell-"]').first().waitFor({ timeout: 20000 });
 
@@ -78,12 +78,20 @@ describe('the first screen', () => {
     await closeApp(session);
   });
 
-  it('draws another address afresh over the start page’s HTML, with no mismatch', async () => {
+  it('at a deep address opened afresh, hydrates the start page’s HTML and opens the page above it; after a reload there, draws anew', async () => {
     const session = await openApp('/gallery-2', { waitUntil: 'commit' });
     const { page } = session;
     page.on('console', (message) => {
       if (message.type() === 'error' && /hydrat|#418|#423|#425/i.test(message.text())) session.errors.push(message.text());
     });
+    const tile = await page.getByRole('button', { name: 'Gallery 2', exact: true }).elementHandle();
+    await galleryOpened(page);
+    expect(new URL(page.url()).pathname).toBe('/gallery-2');
+    // The dashboard under the gallery is the page's own element, hydrated.
+    expect(await tile!.evaluate((node) => node.isConnected)).toBe(true);
+    expect(await tile!.evaluate(ownedByReact)).toBe(true);
+
+    await page.reload({ waitUntil: 'commit' });
     await galleryOpened(page);
     expect(new URL(page.url()).pathname).toBe('/gallery-2');
     await closeApp(session);

@@ -31,7 +31,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { buildFloorApp, floorOpenedText, floorTextShown } from './bench/floorApp.mjs';
+import { buildFloorApp, floorOpenedText, floorText, floorTextShown } from './bench/floorApp.mjs';
 import { runLighthouse } from './bench/lighthouseRun.mjs';
 import { exportWeb } from './export-web.mjs';
 import { launchRawBrowser, tapReady } from './bench/rawDevTools.mjs';
@@ -99,6 +99,17 @@ function fullPictureFor(thumbnailPath) {
   const dir = path.join(DIST, 'assets', 'assets', 'downloaded_assets', folder);
   const name = fs.readdirSync(dir).find((entry) => entry.startsWith(`${file}.`));
   return path.join(dir, name);
+}
+
+/** The centre of the control named `name` once the page has drawn it (the same at every start). */
+async function controlCentre(browser, url, name) {
+  const { context, page } = await newSession(browser);
+  await page.goto(url);
+  const control = page.getByRole('button', { name, exact: true }).first();
+  await control.waitFor();
+  const { x, y, width, height } = await control.boundingBox();
+  await context.close();
+  return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
 }
 
 async function openGallery(page) {
@@ -281,8 +292,8 @@ async function main() {
   floorUrl = `${floorServer.url}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const raw = await launchRawBrowser(chromiumPath(), browserArgs);
-  const app = { targetSelector: '[aria-label="Gallery 1"]', openedSource: galleryPaintedSource };
-  const blank = { targetSelector: '[role="button"]', openedSource: floorOpenedSource };
+  const app = { targetSelector: '[aria-label="Gallery 1"]', at: await controlCentre(browser, baseUrl, 'Gallery 1'), openedSource: galleryPaintedSource };
+  const blank = { targetSelector: '[role="button"]', at: await controlCentre(browser, floorUrl, floorText), openedSource: floorOpenedSource };
   /** The start cases, each measured on the floor and on the app, one after the other, in every run. */
   const cases = [
     { key: 'cpu4', label: '4x CPU', options: { viewport: PHONE, cpuThrottling: 4 } },

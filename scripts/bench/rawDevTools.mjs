@@ -152,7 +152,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Tap-ready: opens `url` in a fresh phone-sized context (CPU throttled), and from the first paint
- * on taps the control `targetSelector` every `everyMs` (a mouse press and release at its centre,
+ * on taps the control `targetSelector`, at its place `at` on the screen, every `everyMs` (a mouse press and release at its centre,
  * sent without waiting for the page) until the page navigates. The tap that opened it is the one
  * whose click came last before the navigation; a click the page ran itself (a tap it held until it
  * could take it) stands for the first tap. With `repeatVisit` the page is opened once first and
@@ -164,7 +164,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
  * longest task from the start to the control being the app's own, and the scripts requested before
  * the press ran.
  */
-export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, openedSource, everyMs = 50, repeatVisit = false, timeoutMs = 60000 }) {
+export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, at, openedSource, everyMs = 50, repeatVisit = false, timeoutMs = 60000 }) {
   const page = await browser.newPage();
   const evaluate = async (expression, awaitPromise = false) =>
     (await page.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise })).result.value;
@@ -189,13 +189,12 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: recorderSource(targetSelector, openedSource) });
     await page.send('Page.navigate', { url });
     const deadline = Date.now() + timeoutMs;
+    // Where the control is on a phone's screen (`at`): a page may paint it before it is in the DOM.
     let centre = null;
     while (Date.now() < deadline && !centre) {
       centre = await evaluate(`(() => {
-        const b = window.__bench; const el = document.querySelector(${JSON.stringify(targetSelector)});
-        if (!b || b.fcp === null || !el) return null;
-        const r = el.getBoundingClientRect();
-        return r.width > 0 ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+        const b = window.__bench;
+        return b && b.fcp !== null ? ${JSON.stringify(at)} : null;
       })()`).catch(() => null);
       if (!centre) await sleep(5);
     }

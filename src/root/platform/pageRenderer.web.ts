@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { firstScreenFonts } from '@/ui/theme/fonts';
+import { openedAfresh } from './pageAddresses';
 
 export const renderingPage = typeof window === 'undefined';
 
@@ -53,8 +54,11 @@ export function offerRootToPage(root: ComponentType): void {
   const container = document.getElementById('root');
   const drawnFor = container?.getAttribute(drawnForAttribute);
   // Expo's root registration hydrates when this is set (as a statically rendered page sets it).
-  // A page drawn for another address (the start page's HTML answering a deep link) is drawn anew.
-  if (drawnFor != null && normalised(drawnFor) === normalised(location.pathname)) {
+  // The start page's HTML is right at any address opened afresh: the app then starts on the
+  // dashboard and opens the address's pages above it. Anywhere else (a reload deep in the app) the
+  // first build differs from the page's: it is drawn anew.
+  const drawnHere = drawnFor != null && normalised(drawnFor) === normalised(location.pathname);
+  if (drawnHere || (drawnFor === '/' && openedAfresh())) {
     (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
     hydrating = true;
   }

@@ -1,6 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import type { AppConfig } from '@/core/config/types';
+import { whenSdkMayLoad } from './platform/sdkTiming';
 
 export type ErrorReportingOptions = {
   /** The project endpoint; empty turns reporting off. */
@@ -19,10 +20,10 @@ export type ReportScope = { readonly userId: string; readonly tags: Readonly<Rec
 
 type Sdk = typeof import('./errorReportingSdk');
 
-/** Fetches the SDK's code: a chunk of its own on the web, so that no start waits for it. */
+/** Fetches the SDK's code: a chunk of its own on the web, fetched once the first screen is up, so that no start waits for it. */
 export type SdkLoader = () => Promise<Sdk>;
 
-const loadSdkChunk: SdkLoader = () => import('./errorReportingSdk');
+const loadSdkChunk: SdkLoader = () => whenSdkMayLoad().then(() => import('./errorReportingSdk'));
 
 /** Errors kept while the SDK loads: a start that fails in a loop must not fill the memory, and the SDK sends at most 30 at once. */
 export const maxQueuedReports = 20;

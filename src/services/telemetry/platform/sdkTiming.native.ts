@@ -1,0 +1,3 @@
+export function whenSdkMayLoad(): Promise<void> {
+  return Promise.resolve();
+}

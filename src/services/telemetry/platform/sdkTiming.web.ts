@@ -1,0 +1,7 @@
+import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
+
+export function whenSdkMayLoad(): Promise<void> {
+  return new Promise((ready) => {
+    afterFirstPaint(ready);
+  });
+}
