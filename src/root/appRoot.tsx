@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { startTransition, useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '@/core/config/types';
 import { RootApplication } from './navigation/RootApplication';
@@ -35,7 +35,10 @@ export function AppRoot() {
 export function registerAppRoot(firstScreen?: AppConfig): void {
   if (firstScreen) rootConfig = firstScreen;
   offerRootToPage(AppRoot);
-  registerRootComponent(AppRoot);
+  // The browser hydrates its page's first screen here, as a transition: React then builds it in
+  // slices and the page keeps answering (a tap meanwhile has React hydrate what it hit at once).
+  // Phones only register here.
+  startTransition(() => registerRootComponent(AppRoot));
   takeEarlyTaps();
 }
 
