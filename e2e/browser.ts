@@ -130,6 +130,18 @@ export async function arrive(page: Page): Promise<void> {
   await page.waitForTimeout(screenEntranceMs + 50);
 }
 
+/**
+ * Waits until the app has taken its first screen over: the page's HTML shows the dashboard before
+ * any script has run, and the app's start (its services, the interstitial's first load) runs
+ * from the moment it hydrates that screen.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const control = document.querySelector('#root [role="button"]');
+    return control !== null && Object.keys(control).some((key) => key.startsWith('__reactFiber'));
+  });
+}
+
 /** The scripts a page starts with: its script tags, in order. */
 export function scriptsNamedBy(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
