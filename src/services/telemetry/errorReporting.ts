@@ -23,7 +23,11 @@ type Sdk = typeof import('./errorReportingSdk');
 /** Fetches the SDK's code: a chunk of its own on the web, fetched once the first screen is up, so that no start waits for it. */
 export type SdkLoader = () => Promise<Sdk>;
 
-const loadSdkChunk: SdkLoader = () => whenSdkMayLoad().then(() => import('./errorReportingSdk'));
+/** Settles once the app's navigator is up, that is once its first screen is built (see `observeNavigation`). */
+let firstScreenUp: () => void = () => {};
+const firstScreenBuilt = new Promise<void>((up) => (firstScreenUp = up));
+
+const loadSdkChunk: SdkLoader = () => whenSdkMayLoad(firstScreenBuilt).then(() => import('./errorReportingSdk'));
 
 /** Errors kept while the SDK loads: a start that fails in a loop must not fill the memory, and the SDK sends at most 30 at once. */
 export const maxQueuedReports = 20;
@@ -152,6 +156,7 @@ export function flushReports(timeoutMs: number): Promise<boolean> {
 
 /** Records every push, pop and replace of the root navigator as a navigation breadcrumb. */
 export function observeNavigation(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  firstScreenUp();
   // Watching the navigator without a running SDK would only keep route-change timers alive.
   if (phase === 'off') return;
   navigator = ref;

@@ -1,3 +1,3 @@
-export function whenSdkMayLoad(): Promise<void> {
+export function whenSdkMayLoad(_firstScreenBuilt: Promise<void>): Promise<void> {
   return Promise.resolve();
 }
