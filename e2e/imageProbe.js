@@ -1,4 +1,4 @@
-// Whether the pictures a person would see have decoded, asked inside the page: the browser tests,
+// Whether the pictures a person would see have decoded, asked inside the page: the browser tests
 // and the benchmark wait on it. Plain CommonJS so that both the
 // TypeScript tests and the Node scripts can load it (as with chromium.js).
 //
