@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { previewAdLoadDelayMs } from '../src/services/ads/adPreview';
-import { arrive, closeApp, openApp, phone } from './browser';
+import { appTookOver, arrive, closeApp, openApp, phone } from './browser';
 import type { OpenOptions, Session } from './browser';
 
 /** A press on a screen that has just appeared is dropped as a stray second tap: a person looks first. */
@@ -179,6 +179,7 @@ describe('leaving a page by the browser back', () => {
   it('stays on an interstitial, and once it is closed steps back over its page in one go', async () => {
     await open('/', { ads: 'fill', prepare: (context) => context.clock.install() });
     await onDashboard();
+    await appTookOver(page);
     await page.clock.fastForward(previewAdLoadDelayMs);
     await tapWhenSettled(button('Gallery 1'));
     const ad = page.getByLabel('Interstitial ad', { exact: true });

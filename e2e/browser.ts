@@ -131,11 +131,18 @@ export async function arrive(page: Page): Promise<void> {
 }
 
 /**
- * The scripts a page starts with: its script tags and, on a page with the still first frame, the
- * list its loader runs once the frame is painted (`#app-scripts`).
+ * Waits until the app has taken its first screen over: the page's HTML shows the dashboard before
+ * any script has run, and the app's start (its services, the interstitial's first load) runs
+ * from the moment it hydrates that screen.
  */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const control = document.querySelector('#root [role="button"]');
+    return control !== null && Object.keys(control).some((key) => key.startsWith('__reactFiber'));
+  });
+}
+
+/** The scripts a page starts with: its script tags, in order. */
 export function scriptsNamedBy(html: string): string[] {
-  const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
-  const list = html.match(/<script type="application\/json" id="app-scripts">([^<]*)<\/script>/);
-  return [...tags, ...(list ? (JSON.parse(list[1]!) as string[]) : [])];
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
 }

@@ -133,16 +133,16 @@ describe('error reporting in the browser', () => {
         await new Promise((done) => setTimeout(done, 1500));
         await route.continue();
       });
-      // Fails as soon as the app draws its first screen: the guarded zone is there, the SDK is not.
+      // Fails as soon as the app has taken its first screen over (React's root is on #root): the
+      // guarded zone is there, the SDK is not.
       await context.addInitScript(() => {
-        addEventListener('DOMContentLoaded', () => {
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            void Promise.reject(new Error('start-up rejection'));
-            throw new Error('start-up failure');
-          });
-          observer.observe(document.getElementById('root')!, { childList: true });
-        });
+        const check = () => {
+          const root = document.getElementById('root');
+          if (!root || !Object.keys(root).some((key) => key.startsWith('__reactContainer'))) return requestAnimationFrame(check);
+          void Promise.reject(new Error('start-up rejection'));
+          throw new Error('start-up failure');
+        };
+        requestAnimationFrame(check);
       });
     });
     await waitUntil(() => sentEvents().length >= 2, 'two error reports');

@@ -1,5 +1,5 @@
-// Whether the pictures a person would see have decoded, asked inside the page: the browser tests,
-// the benchmark and the first-frame capture all wait on it. Plain CommonJS so that both the
+// Whether the pictures a person would see have decoded, asked inside the page: the browser tests
+// and the benchmark wait on it. Plain CommonJS so that both the
 // TypeScript tests and the Node scripts can load it (as with chromium.js).
 //
 // `decodedImages` runs in the page (Playwright's `waitForFunction`/`evaluate`, or the benchmark's

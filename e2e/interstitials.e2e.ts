@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { previewAdLoadDelayMs } from '../src/services/ads/adPreview';
-import { arrive, closeApp, openApp } from './browser';
+import { appTookOver, arrive, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 
 let session: Session;
@@ -19,6 +19,7 @@ async function open(ads?: OpenOptions['ads']) {
   session = await openApp('/', { ads, prepare: (context) => context.clock.install() });
   page = session.page;
   await tile('Gallery 1').waitFor();
+  await appTookOver(page);
   await arrive(page);
   await page.clock.fastForward(previewAdLoadDelayMs);
 }

@@ -11,7 +11,7 @@ describe('web export server', () => {
   it('still serves the app for an unknown path and never a file outside the export', async () => {
     const unknown = await fetch(`${baseUrl()}/no/such/page`);
     expect(unknown.status).toBe(200);
-    expect(await unknown.text()).toContain('<div id="root">');
+    expect(await unknown.text()).toContain('<div id="root"');
     const outside = await fetch(`${baseUrl()}/%2e%2e/package.json`);
     expect(await outside.text()).not.toContain('"scripts"');
   });

@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // Performance figures of the web export, measured in Chromium through the DevTools protocol.
 //
-//   npm run bench [-- --runs 5] [-- --no-export] [-- --no-lighthouse] [-- --dist DIR]
+//   npm run bench [-- --runs 8] [-- --no-export] [-- --no-lighthouse] [-- --lighthouse-runs 5] [-- --dist DIR]
 //
-// Builds dist/ (unless --no-export) and a blank app of the same Expo SDK (the floor), serves both
+// Builds dist-bench/ (unless --no-export; with an error-reporting endpoint, as deployed) and a blank app of the same Expo SDK (the floor), serves both
 // compressed on loopback ports and, in a fresh phone-sized browser context per run, measures:
-//   - cold start to the dashboard's covers painted, and the floor's cold start to its text, with the
-//     CPU throttled 4x, both through Playwright and through a raw DevTools connection;
-//   - the same cold start to the app's own dashboard with its covers (the page's still first frame
-//     gone), and the JavaScript the page had loaded by then (start-up JS);
+//   - tap-ready, through a raw DevTools connection (scripts/bench/rawDevTools.mjs): from the first
+//     paint on, a tap every 50 ms on "Gallery 1" (the floor: on its one text) until one opens it;
+//     the time of that tap, the taps before it (lost), its response (tap to the gallery's visible
+//     thumbnails painted), first contentful paint and LCP, total blocking time and the longest task
+//     until the control was the app's own, and the JavaScript requested by then (start-up JS); at
+//     4x and 1x CPU, and at 4x on a repeat visit with the service worker in control; app and floor
+//     interleaved in every run, so that the machine's load moves both alike;
 //   - a tap on "Gallery 1" (a second after the dashboard painted) to every visible thumbnail painted;
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
@@ -16,10 +19,11 @@
 //   - a tap on a grid cell to the viewer's own picture painted (after the picture's flight, when
 //     it lands);
 //   - frame times while swiping 10 pictures in the viewer (n/a when the build has no viewer);
-// then one Lighthouse run (mobile profile), and prints medians over the runs and the gzip sizes of
-// the JavaScript. Figures, not a test: nothing fails on a missed target. `--no-lighthouse` skips
-// Lighthouse.
+// then Lighthouse runs (mobile profile; `--lighthouse-runs N`, default 5), and prints medians with
+// their interquartile ranges and the gzip sizes of the JavaScript. Figures, not a test: nothing
+// fails on a missed target. `--no-lighthouse` skips Lighthouse.
 
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -27,10 +31,10 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { buildFloorApp, floorText, floorTextShown } from './bench/floorApp.mjs';
+import { buildFloorApp, floorOpenedText, floorText, floorTextShown } from './bench/floorApp.mjs';
 import { runLighthouse } from './bench/lighthouseRun.mjs';
 import { exportWeb } from './export-web.mjs';
-import { launchRawBrowser, timeToProbe } from './bench/rawDevTools.mjs';
+import { launchRawBrowser, tapReady } from './bench/rawDevTools.mjs';
 import { serveDirectory } from './serve-web.mjs';
 
 const require = createRequire(import.meta.url);
@@ -41,8 +45,11 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 412, height: 915 };
 const args = process.argv.slice(2);
 // `--dist DIR` measures another export (an earlier build kept for comparison); implies --no-export.
-const DIST = args.includes('--dist') ? path.resolve(args[args.indexOf('--dist') + 1]) : path.join(ROOT, 'dist');
-const RUNS = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 5);
+const DIST = args.includes('--dist') ? path.resolve(args[args.indexOf('--dist') + 1]) : path.join(ROOT, 'dist-bench');
+/** The bench's own export carries an error-reporting endpoint, as a deployed one does (it never resolves here). */
+const benchEnv = { EXPO_PUBLIC_SENTRY_DSN: 'https://publickey@errors.invalid/1' };
+const RUNS = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 8);
+const LIGHTHOUSE_RUNS = args.includes('--lighthouse-runs') ? Math.max(1, Number(args[args.indexOf('--lighthouse-runs') + 1]) || 5) : 5;
 const SWIPES = 10;
 const SETTLE_MS = 1000;
 
@@ -58,20 +65,15 @@ const GRID = { cells: '[data-testid^="gallery-cell-"]' };
 /** The viewer's own decoded copy of the picture labelled `label`, faded in. */
 const viewerPicture = (label) => ({ selector: '[data-testid="picture-pager"] img', alt: label, opaque: true });
 
-/**
- * In-page source of a probe: performance.now() once the pictures of `probe` have decoded, while the
- * expression `unless` is false; null until then.
- */
-const paintedAtSource = (probe, unless = 'false') => `() => ${unless} ? null : (${decodedImages})(${JSON.stringify(probe)})?.at ?? null`;
+/** In-page source: performance.now() once Gallery 1's grid shows its visible thumbnails; else null. */
+const galleryPaintedSource = `() => location.pathname === '/gallery-1' ? (${decodedImages})(${JSON.stringify(GRID)})?.at ?? null : null`;
 
-/** The covers on screen have decoded, whoever drew them (the page's still first frame or the app). */
-const coversPaintedSource = paintedAtSource(COVERS);
-
-/** The app's own dashboard shows its covers: the page's still first frame, if it has one, is gone. */
-const appCoversPaintedSource = paintedAtSource(COVERS, "document.getElementById('first-frame')");
+/** In-page source: performance.now() once the floor shows the text its tap turns it to. */
+const floorOpenedSource = `() => (${floorTextShown})(${JSON.stringify(floorOpenedText)})`;
 
 /** The viewer shows its own copy of the picture labelled `label`: its flight has landed. */
-const viewerPicturePaintedSource = (label) => paintedAtSource(viewerPicture(label), 'document.querySelector(\'[data-testid="hero-flight"]\')');
+const viewerPicturePaintedSource = (label) =>
+  `() => document.querySelector('[data-testid="hero-flight"]') ? null : (${decodedImages})(${JSON.stringify(viewerPicture(label))})?.at ?? null`;
 
 // ---------------------------------------------------------------------------
 // Harness
@@ -99,42 +101,15 @@ function fullPictureFor(thumbnailPath) {
   return path.join(dir, name);
 }
 
-/** Script addresses the page had asked for before `at` (its own clock). */
-function scriptsRequestedBefore(at) {
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.startTime <= at && new URL(entry.name).pathname.endsWith('.js'))
-    .map((entry) => new URL(entry.name).pathname);
-}
-
-/**
- * Cold start of the app to its covers painted (by the still first frame of index.html, or else by
- * the app), when the app's own dashboard had its covers painted, and which scripts were loaded by
- * then.
- */
-async function coldStart(browser) {
-  const { context, page, cdp } = await newSession(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(baseUrl, { waitUntil: 'commit' });
-  const painted = await page.waitForFunction(decodedImages, COVERS, { polling: 'raf', timeout: 60000 });
-  const ms = (await painted.jsonValue()).at;
-  const own = await page.waitForFunction(`(${appCoversPaintedSource})()`, undefined, { polling: 'raf', timeout: 60000 });
-  const appMs = await own.jsonValue();
-  // The first frame paints before any script: start-up JS is what the app needed to draw itself.
-  const scripts = await page.evaluate(scriptsRequestedBefore, appMs);
+/** The centre of the control named `name` once the page has drawn it (the same at every start). */
+async function controlCentre(browser, url, name) {
+  const { context, page } = await newSession(browser);
+  await page.goto(url);
+  const control = page.getByRole('button', { name, exact: true }).first();
+  await control.waitFor();
+  const { x, y, width, height } = await control.boundingBox();
   await context.close();
-  return { ms, appMs, scripts };
-}
-
-/** Cold start of the blank app to its one text on screen. */
-async function floorColdStart(browser) {
-  const { context, page, cdp } = await newSession(browser);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(floorUrl);
-  const shown = await page.waitForFunction(floorTextShown, floorText, { polling: 'raf', timeout: 60000 });
-  const ms = await shown.jsonValue();
-  await context.close();
-  return ms;
+  return { x: Math.round(x + width / 2), y: Math.round(y + height / 2) };
 }
 
 async function openGallery(page) {
@@ -279,12 +254,10 @@ function allScripts(root) {
 
 const sumGzip = (root, paths) => paths.reduce((sum, urlPath) => sum + gzipBytes(root, urlPath), 0);
 
-/** Scripts that index.html itself names: its script tags, and the list its loader runs. */
+/** Scripts that index.html itself names. */
 function indexScripts(root) {
   const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-  const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  const list = html.match(/<script type="application\/json" id="app-scripts">([^<]*)<\/script>/);
-  return [...tags, ...(list ? JSON.parse(list[1]) : [])];
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
 // ---------------------------------------------------------------------------
@@ -306,32 +279,37 @@ const browserArgs = [
 async function main() {
   if (!args.includes('--no-export') && !args.includes('--dist')) {
     console.log('Building the web export...');
-    exportWeb('dist', { stdio: ['ignore', 'ignore', 'inherit'] });
+    exportWeb(path.relative(ROOT, DIST), { env: benchEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'make-service-worker.mjs'), DIST], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
   console.log('Building the blank app (the floor)...');
   const floor = buildFloorApp(ROOT);
-  const app = await serveDirectory(DIST);
+  const appServer = await serveDirectory(DIST);
   const floorServer = await serveDirectory(floor.dist);
   // Preview ads stay unfilled: an interstitial between the dashboard and a gallery would time the
   // ad, not the app, and the figures stay comparable with earlier runs.
-  baseUrl = `${app.url}/?ads=nofill`;
+  baseUrl = `${appServer.url}/?ads=nofill`;
   floorUrl = `${floorServer.url}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
   const raw = await launchRawBrowser(chromiumPath(), browserArgs);
-  const rawOptions = { viewport: PHONE, cpuThrottling: 4 };
-  const rows = { cold: [], floor: [], rawCold: [], rawFloor: [], appCold: [], rawAppCold: [], startup: [], open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
-  let lighthouse = null;
+  const app = { targetSelector: '[aria-label="Gallery 1"]', at: await controlCentre(browser, baseUrl, 'Gallery 1'), openedSource: galleryPaintedSource };
+  const blank = { targetSelector: '[role="button"]', at: await controlCentre(browser, floorUrl, floorText), openedSource: floorOpenedSource };
+  /** The start cases, each measured on the floor and on the app, one after the other, in every run. */
+  const cases = [
+    { key: 'cpu4', label: '4x CPU', options: { viewport: PHONE, cpuThrottling: 4 } },
+    { key: 'cpu1', label: '1x CPU', options: { viewport: PHONE, cpuThrottling: 1 } },
+    { key: 'repeat', label: 'repeat visit, 4x CPU', options: { viewport: PHONE, cpuThrottling: 4, repeatVisit: true } },
+  ];
+  const starts = Object.fromEntries(cases.map(({ key }) => [key, { app: [], floor: [] }]));
+  const rows = { open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
+  const lighthouse = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`Run ${run}/${RUNS}\r`);
-      rows.floor.push(await floorColdStart(browser));
-      const cold = await coldStart(browser);
-      rows.cold.push(cold.ms);
-      rows.appCold.push(cold.appMs);
-      rows.startup.push(sumGzip(DIST, cold.scripts));
-      rows.rawFloor.push(await timeToProbe(raw, floorUrl, `() => (${floorTextShown})(${JSON.stringify(floorText)})`, rawOptions));
-      rows.rawCold.push(await timeToProbe(raw, baseUrl, coversPaintedSource, rawOptions));
-      rows.rawAppCold.push(await timeToProbe(raw, baseUrl, appCoversPaintedSource, rawOptions));
+      for (const { key, options } of cases) {
+        starts[key].floor.push(await tapReady(raw, floorUrl, { ...options, ...blank }));
+        starts[key].app.push(await tapReady(raw, baseUrl, { ...options, ...app }));
+      }
       const open = await galleryOpen(browser);
       rows.open.push(open.ms);
       rows.thumbBytes.push(open.decodedBytes);
@@ -343,13 +321,15 @@ async function main() {
       if (swipe) rows.swipe.push(swipe);
     }
     if (!args.includes('--no-lighthouse')) {
-      process.stdout.write('Lighthouse...\r');
-      lighthouse = await runLighthouse(`${app.url}/`, chromiumPath());
+      for (let run = 1; run <= LIGHTHOUSE_RUNS; run++) {
+        process.stdout.write(`Lighthouse ${run}/${LIGHTHOUSE_RUNS}\r`);
+        lighthouse.push(await runLighthouse(`${appServer.url}/`, chromiumPath()));
+      }
     }
   } finally {
     await browser.close();
     await raw.close();
-    app.server.close();
+    appServer.server.close();
     floorServer.server.close();
     floor.remove();
   }
@@ -358,48 +338,60 @@ async function main() {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const ms = (value) => `${value.toFixed(1)} ms`;
   const times = (value) => `${value.toFixed(2)}x`;
+  /** Median with its interquartile range. */
+  const spread = (values, format) => (values.length === 0 ? 'n/a' : `${format(median(values))} (${format(percentile(values, 25))}–${format(percentile(values, 75))})`);
   const ratio = median(rows.fullBytes) / median(rows.thumbBytes);
   const swipeCell = (key) => (rows.swipe.length === RUNS ? ms(median(rows.swipe.map((s) => s[key]))) : 'n/a');
-  const lh = (cell) => (lighthouse ? cell(lighthouse) : 'skipped');
+  const lh = (cell) => (lighthouse.length ? cell(lighthouse) : 'skipped');
+  const startRows = cases.flatMap(({ key, label }) => {
+    const { app: a, floor: f } = starts[key];
+    const of = (list, field) => list.map((entry) => entry[field]);
+    /** Per-run ratios: app and floor ran side by side in each run. */
+    const over = (field) => a.map((entry, i) => entry[field] / f[i][field]);
+    return [
+      [`tap-ready, app (${label})`, spread(of(a, 'tapReady'), ms), ''],
+      [`tap-ready, floor (${label})`, spread(of(f, 'tapReady'), ms), ''],
+      [`tap-ready / floor (${label})`, spread(over('tapReady'), times), { cpu4: '<= 2.00x', cpu1: '<= 1.50x', repeat: '<= 1.30x' }[key]],
+      [`tap handled (its press ran), app / floor (${label})`, `${spread(over('handled'), times)}; app ${ms(median(of(a, 'handled')))}, floor ${ms(median(of(f, 'handled')))}`, ''],
+      [`taps lost before it (${label})`, `${spread(of(a, 'lost'), String)}; floor ${spread(of(f, 'lost'), String)}`, '0'],
+      [`first tap response, tap to grid painted (${label})`, spread(of(a, 'response'), ms), key === 'cpu4' ? '<= 200 ms' : ''],
+      [`first contentful paint / floor (${label})`, `${spread(over('fcp'), times)}; app ${ms(median(of(a, 'fcp')))}, floor ${ms(median(of(f, 'fcp')))}`, '<= 1.20x'],
+      [`largest contentful paint / floor (${label})`, `${spread(over('lcp'), times)}; app ${ms(median(of(a, 'lcp')))}, floor ${ms(median(of(f, 'lcp')))}`, '<= 1.20x'],
+      [`control the app's own (hydrated), app / floor (${label})`, `${spread(of(a, 'owned'), ms)} / ${spread(of(f, 'owned'), ms)}`, ''],
+      [`total blocking time, first paint to hydrated (${label})`, `${spread(of(a, 'tbt'), ms)}; floor ${ms(median(of(f, 'tbt')))}`, key === 'cpu1' ? '' : '<= 300 ms'],
+      [`longest start task (${label})`, `${spread(of(a, 'longestTask'), ms)}; floor ${ms(median(of(f, 'longestTask')))}`, key === 'cpu4' ? '<= 150 ms' : ''],
+    ];
+  });
   const table = [
-    ['measure', 'median', 'target'],
-    ["start-up JS, gzip (loaded before the app's own dashboard painted)", kb(median(rows.startup)), '<= 300 KiB'],
+    ['measure', 'median (interquartile range)', 'target'],
+    ['start-up JS, gzip (requested before the first tap\'s press ran, 4x CPU)', spread(starts.cpu4.app.map((entry) => sumGzip(DIST, entry.scripts)), kb), '<= 200 KiB'],
     ['start-up JS named by index.html, gzip', kb(sumGzip(DIST, indexScripts(DIST))), ''],
     ['all JS, gzip', kb(sumGzip(DIST, allScripts(DIST))), '<= 650 KiB'],
-    ['cold start to dashboard covers painted (4x CPU, Playwright)', ms(median(rows.cold)), ''],
-    ['floor: blank app to its text (4x CPU, Playwright)', ms(median(rows.floor)), ''],
-    ['cold start / floor (Playwright)', times(median(rows.cold) / median(rows.floor)), '<= 2.00x'],
-    ['cold start to dashboard covers painted (4x CPU, raw DevTools)', ms(median(rows.rawCold)), 'aim 1000 ms'],
-    ['floor: blank app to its text (4x CPU, raw DevTools)', ms(median(rows.rawFloor)), ''],
-    ['cold start / floor (raw DevTools)', times(median(rows.rawCold) / median(rows.rawFloor)), '<= 2.00x'],
-    ["app's own dashboard, covers painted (4x CPU, Playwright)", ms(median(rows.appCold)), ''],
-    ["app's own dashboard / floor (Playwright)", times(median(rows.appCold) / median(rows.floor)), ''],
-    ["app's own dashboard, covers painted (4x CPU, raw DevTools)", ms(median(rows.rawAppCold)), ''],
-    ["app's own dashboard / floor (raw DevTools)", times(median(rows.rawAppCold) / median(rows.rawFloor)), ''],
-    ['gallery tap to all visible thumbnails painted', ms(median(rows.open)), '< 150 ms'],
+    ...startRows,
+    ['gallery tap to all visible thumbnails painted', spread(rows.open, ms), '< 150 ms'],
     ['first viewer open, tap to full picture painted', swipeCell('openMs'), '< 300 ms'],
     ['decoded image bytes, open grid (thumbnails)', mb(median(rows.thumbBytes)), ''],
     ['decoded image bytes, same grid with full pictures', mb(median(rows.fullBytes)), ''],
     ['full / thumbnail decoded bytes', `${ratio.toFixed(1)}x`, '>= 10x'],
     ['JS heap used, open grid', mb(median(rows.heap)), ''],
-    ['tap to viewer picture painted (after the flight lands)', rows.viewer.length === RUNS ? ms(median(rows.viewer)) : 'n/a', ''],
+    ['tap to viewer picture painted (after the flight lands)', rows.viewer.length === RUNS ? spread(rows.viewer, ms) : 'n/a', ''],
     ['viewer swipe of 10 pictures, frame p50', swipeCell('p50'), ''],
     ['viewer swipe of 10 pictures, frame p95', swipeCell('p95'), '<= 16.7 ms'],
     ['viewer swipe of 10 pictures, frame max', swipeCell('max'), ''],
     ['viewer swipe of 10 pictures, frames missed (over 25 ms)', rows.swipe.length === RUNS ? String(median(rows.swipe.map((s) => s.missed))) : 'n/a', ''],
-    ['Lighthouse mobile, performance score', lh((l) => String(l.score)), '>= 90'],
-    ['Lighthouse first contentful paint', lh((l) => ms(l.fcp)), ''],
-    ['Lighthouse largest contentful paint', lh((l) => ms(l.lcp)), '<= 2500 ms'],
-    ['Lighthouse total blocking time', lh((l) => ms(l.tbt)), '<= 300 ms'],
-    ['Lighthouse bytes transferred', lh((l) => kb(l.transferred)), ''],
+    [`Lighthouse mobile, performance score (${lighthouse.length} runs)`, lh((l) => l.map((r) => r.score).join(', ')), '>= 90 in every run'],
+    ['Lighthouse first contentful paint', lh((l) => spread(l.map((r) => r.fcp), ms)), ''],
+    ['Lighthouse largest contentful paint', lh((l) => spread(l.map((r) => r.lcp), ms)), '<= 2500 ms'],
+    ['Lighthouse total blocking time', lh((l) => spread(l.map((r) => r.tbt), ms)), '<= 200 ms'],
+    ['Lighthouse bytes transferred', lh((l) => kb(median(l.map((r) => r.transferred)))), ''],
   ];
   const widths = table[0].map((_, c) => Math.max(...table.map((row) => row[c].length)));
   const line = (row) => `| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
-  console.log(`\nChromium, ${PHONE.width}x${PHONE.height}, ${RUNS} runs, medians`);
+  console.log(`\nChromium, ${PHONE.width}x${PHONE.height}, ${RUNS} runs, medians (interquartile ranges)`);
   console.log(line(table[0]));
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const row of table.slice(1)) console.log(line(row));
-  for (const warning of lighthouse?.warnings ?? []) console.log(`Lighthouse: ${warning}`);
+  for (const warning of new Set(lighthouse.flatMap((run) => run.warnings))) console.log(`Lighthouse: ${warning}`);
 }
 
 main().catch((error) => {

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -160,4 +161,45 @@ describe('links from other apps', () => {
     const iosSchemes = [...plist.matchAll(/<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/g)].flatMap(([, array]) => strings(array));
     assert.ok(iosSchemes.includes('lumorav3') && iosSchemes.includes('lumoraV3'), `iOS URL schemes: ${iosSchemes.join(', ')}`);
   });
+});
+
+describe('the web page draws the first screen', () => {
+  it('takes a page without the dashboard\'s controls or covers for a failure', async () => {
+    const { pageProblems } = await import('./render-pages.mjs');
+    assert.deepEqual(pageProblems('<div></div>').length, 3);
+    assert.deepEqual(pageProblems('<div role="button"></div><img src="/assets/a.jpg" width="4" height="3"/>'), []);
+  });
+
+  it('dist/index.html holds the dashboard, its controls, covers, sheet and faces, drawn for /', () => {
+    const page = fs.readFileSync(at('dist', 'index.html'), 'utf8');
+    assert.match(page, /<div id="root" data-drawn-for="\/">/);
+    for (const name of ['Open navigation menu', 'Gallery 1', 'Gallery 6']) assert.match(page, new RegExp(`aria-label="${name}"`));
+    assert.match(page, /<style id="react-native-stylesheet">/);
+    assert.match(page, /@font-face\{font-family:"Roboto_300Light";src:url\("\/assets\/assets\/fonts\/Roboto_300Light\.latin\.[0-9a-f]+\.ttf"\)/);
+    assert.doesNotMatch(page, /\son[a-z]+="/, 'no inline event handler');
+  });
+
+  const scratchPage = (script) => {
+    const dir = fs.mkdtempSync(path.join(fs.realpathSync(os.tmpdir()), 'render-pages-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body><div id="root"></div><script src="/app.js" defer></script></body></html>');
+    fs.writeFileSync(path.join(dir, 'app.js'), script);
+    return dir;
+  };
+
+  for (const [what, script, reason] of [
+    ['a script that throws without a browser', "window.addEventListener('load', () => {});", /window is not defined/],
+    ['a bundle that offers no root', 'globalThis.nothing = 1;', /offered no root/],
+  ]) {
+    it(`fails the export on ${what}, leaving the page as it was`, async () => {
+      const { renderPages } = await import('./render-pages.mjs');
+      const dir = scratchPage(script);
+      try {
+        const before = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+        await assert.rejects(renderPages(dir), reason);
+        assert.equal(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), before);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  }
 });

@@ -10,10 +10,10 @@
 // Fonts are cut down first (scripts/subset-fonts.mjs), and index.html then names the first
 // screen's fonts as preloads. Metro's tree shaking drops the exports nothing imports (about a third
 // of the JavaScript); Expo still labels it unstable, so it is switched on here, for the web build
-// only, where every browser test runs against its output. Last, index.html gets the dashboard's
-// still first frame (scripts/first-frame.mjs), and the export its security headers
-// (scripts/security-headers.mjs). `npm run export:web`, the browser tests
-// and the bench all build through `exportWeb`.
+// only, where every browser test runs against its output. Then the app's own dashboard is drawn
+// into index.html from this very bundle, in Node (scripts/render-pages.mjs); the export fails when
+// it cannot be. Last, the export gets its security headers (scripts/security-headers.mjs).
+// `npm run export:web`, the browser tests and the bench all build through `exportWeb`.
 
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -95,8 +95,8 @@ export function exportWeb(outputDir = 'dist', { mapsDir, env = {}, stdio = 'inhe
   }
   const moved = moveSourceMaps(output, maps);
   addPreloads(output);
-  // The dashboard's still first frame is taken from this very export, in Chromium.
-  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'first-frame.mjs'), output], { cwd: ROOT, stdio });
+  // The app's first screen, drawn from this very export; throws when it cannot be.
+  execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'render-pages.mjs'), output], { cwd: ROOT, stdio });
   // Last, once every HTML file of the export is final: its inline scripts' hashes go into the policy.
   writeSecurityHeaders(output, { ...process.env, ...env });
   return { maps, moved };

@@ -1,5 +1,6 @@
 // The floor the cold start is compared with: a blank app of the same Expo SDK, as `create-expo-app`
-// makes it, showing one text. Built in a temporary folder from this project's node_modules, so it
+// makes it, showing one text, which a tap turns into another (so that the floor has a first tap to
+// answer, as the app has its "Gallery 1"). Built in a temporary folder from this project's node_modules, so it
 // runs the very framework versions the app ships.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -7,15 +8,20 @@ import os from 'node:os';
 import path from 'node:path';
 
 export const floorText = 'Open up App.js to start working on your app!';
+export const floorOpenedText = 'Opened';
 
 const appSource = `import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 function App() {
+  const [opened, setOpened] = useState(false);
   return (
     <View style={styles.container}>
-      <Text>${floorText}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setOpened(true)}>
+        <Text>{opened ? '${floorOpenedText}' : '${floorText}'}</Text>
+      </Pressable>
       <StatusBar style="auto" />
     </View>
   );

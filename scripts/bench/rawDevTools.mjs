@@ -104,3 +104,141 @@ export async function timeToProbe(browser, url, probeSource, { viewport, cpuThro
     await page.close().catch(() => {});
   }
 }
+
+/**
+ * In-page recorder for `tapReady`, run in every document before its own scripts: first paints,
+ * long tasks, the trusted clicks (one per tap) and any click the page itself runs later (a tap it
+ * held while it could not take it yet), the first history push (the app's navigation), when the
+ * tapped control became React's own (hydrated or drawn) and when `openedSource` first answered.
+ */
+const recorderSource = (targetSelector, openedSource) => `(() => {
+  const b = (window.__bench = { fcp: null, lcp: null, longTasks: [], clicks: [], replays: [], nav: null, owned: null, opened: null });
+  const observe = (type, take) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+    } catch {}
+  };
+  observe('paint', (e) => { if (e.name === 'first-contentful-paint') b.fcp = e.startTime; });
+  observe('largest-contentful-paint', (e) => { if (b.clicks.length === 0) b.lcp = e.startTime; });
+  observe('longtask', (e) => b.longTasks.push([e.startTime, e.duration]));
+  addEventListener('click', (e) => {
+    if (e.isTrusted) b.clicks.push({ at: e.timeStamp, handled: performance.now() });
+    else b.replays.push(performance.now());
+  }, true);
+  const push = history.pushState;
+  history.pushState = function (...args) {
+    if (b.nav === null) b.nav = performance.now();
+    return push.apply(this, args);
+  };
+  const opened = ${openedSource};
+  const tick = () => {
+    if (b.owned === null) {
+      const element = document.querySelector(${JSON.stringify(targetSelector)});
+      if (element && Object.keys(element).some((key) => key.startsWith('__reactFiber'))) b.owned = performance.now();
+    }
+    if (b.opened === null) {
+      const at = opened();
+      if (typeof at === 'number') {
+        b.opened = at;
+        if (b.nav === null) b.nav = at;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Tap-ready: opens `url` in a fresh phone-sized context (CPU throttled), and from the first paint
+ * on taps the control `targetSelector`, at its place `at` on the screen, every `everyMs` (a mouse press and release at its centre,
+ * sent without waiting for the page) until the page navigates. The tap that opened it is the one
+ * whose click came last before the navigation; a click the page ran itself (a tap it held until it
+ * could take it) stands for the first tap. With `repeatVisit` the page is opened once first and
+ * left until its service worker is ready, and the second visit is measured.
+ *
+ * Returns, on the page's clock: first contentful paint, LCP (before the first tap), when the
+ * control became the app's own, the opening tap, when its press ran and how many taps came before
+ * it (lost), the first-tap response (that tap to `openedSource`), total blocking time and the
+ * longest task from the start to the control being the app's own, and the scripts requested before
+ * the press ran.
+ */
+export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, at, openedSource, everyMs = 50, repeatVisit = false, timeoutMs = 60000 }) {
+  const page = await browser.newPage();
+  const evaluate = async (expression, awaitPromise = false) =>
+    (await page.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise })).result.value;
+  try {
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
+    await page.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
+    if (repeatVisit) {
+      await page.send('Page.navigate', { url });
+      // The app's worker installs a moment after its first screen; a page with none by 8 s has none.
+      const started = Date.now();
+      while (Date.now() - started < 20000) {
+        await sleep(250);
+        const state = await evaluate(
+          "navigator.serviceWorker.getRegistration().then((r) => (r ? (r.active ? 'active' : 'installing') : 'none'))",
+          true,
+        ).catch(() => 'loading');
+        if (state === 'active' || (state === 'none' && Date.now() - started > 8000)) break;
+      }
+    }
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: recorderSource(targetSelector, openedSource) });
+    await page.send('Page.navigate', { url });
+    const deadline = Date.now() + timeoutMs;
+    // Where the control is on a phone's screen (`at`): a page may paint it before it is in the DOM.
+    let centre = null;
+    while (Date.now() < deadline && !centre) {
+      centre = await evaluate(`(() => {
+        const b = window.__bench;
+        return b && b.fcp !== null ? ${JSON.stringify(at)} : null;
+      })()`).catch(() => null);
+      if (!centre) await sleep(5);
+    }
+    if (!centre) throw new Error(`No ${targetSelector} painted on ${url}`);
+    const sent = [];
+    for (let next = Date.now(); Date.now() < deadline; next += everyMs) {
+      if (await evaluate('window.__bench.nav !== null')) break;
+      sent.push(page.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...centre, button: 'left', clickCount: 1 }));
+      sent.push(page.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...centre, button: 'left', clickCount: 1 }));
+      await sleep(Math.max(0, next + everyMs - Date.now()));
+    }
+    await Promise.allSettled(sent);
+    while (Date.now() < deadline && !(await evaluate('window.__bench.opened !== null'))) await sleep(20);
+    const b = await evaluate(`(() => {
+      const b = window.__bench;
+      const scripts = performance.getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
+      return { ...b, scripts };
+    })()`);
+    // The click that came last before the navigation opened it.
+    const events = [...b.clicks.map((click, index) => ({ handled: click.handled, index })), ...b.replays.map((handled) => ({ handled, index: 0 }))]
+      .filter((event) => event.handled <= b.nav)
+      .sort((x, y) => x.handled - y.handled);
+    const opening = events.at(-1);
+    if (!opening || !b.clicks[opening.index]) throw new Error(`No tap opened ${url}`);
+    const tapAt = b.clicks[opening.index].at;
+    const owned = b.owned ?? b.nav;
+    const startTasks = b.longTasks.filter(([start]) => start < owned);
+    return {
+      fcp: b.fcp,
+      lcp: b.lcp ?? b.fcp,
+      owned,
+      tapReady: tapAt,
+      // When the opening tap's press ran: at once, or once the page could take the tap it held.
+      handled: opening.handled,
+      lost: opening.index,
+      response: b.opened - tapAt,
+      tbt: startTasks.filter(([start]) => start >= b.fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+      longestTask: startTasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+      // What the page had asked for before it could run the press (the press's own code comes after).
+      scripts: b.scripts.filter((script) => script.at <= opening.handled).map((script) => script.path),
+    };
+  } finally {
+    await page.close().catch(() => {});
+  }
+}

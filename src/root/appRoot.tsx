@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { startTransition, useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '@/core/config/types';
-import { useExternalValue } from './boot/externalValue';
 import { RootApplication } from './navigation/RootApplication';
+import { offerRootToPage, takeEarlyTaps } from './platform/pageRenderer';
 
 let rootConfig: AppConfig | undefined;
 const subscribers = new Set<() => void>();
@@ -14,25 +15,36 @@ function subscribe(listener: () => void) {
   };
 }
 
+const read = () => rootConfig;
+
 /**
- * Draws nothing until the startup runs the root application; the splash covers it (in the browser,
- * the page's still first frame).
+ * Draws nothing until the root application runs; on phones the splash covers that time. The
+ * browser runs it before its first build (see `registerAppRoot`), so its first build, on the server
+ * and in the browser alike, is already the first screen.
  */
 export function AppRoot() {
-  const config = useExternalValue(subscribe, () => rootConfig);
+  const config = useSyncExternalStore(subscribe, read, read);
   return config ? <RootApplication config={config} /> : null;
 }
 
 /**
  * Registers the app's root component. Phones look it up as soon as the bundle has run, so this must
  * happen at once, long before the services are up and the root application may be shown.
+ * `firstScreen`, when given, is shown from the first build on.
  */
-export function registerAppRoot(): void {
-  registerRootComponent(AppRoot);
+export function registerAppRoot(firstScreen?: AppConfig): void {
+  if (firstScreen) rootConfig = firstScreen;
+  offerRootToPage(AppRoot);
+  // The browser hydrates its page's first screen here, as a transition: React then builds it in
+  // slices and the page keeps answering (a tap meanwhile has React hydrate what it hit at once).
+  // Phones only register here.
+  startTransition(() => registerRootComponent(AppRoot));
+  takeEarlyTaps();
 }
 
 /** Makes `config` the root of the screen tree: the app's first screen. */
 export function runRootApplication(config: AppConfig): void {
+  if (rootConfig === config) return;
   rootConfig = config;
   for (const listener of [...subscribers]) listener();
 }

@@ -87,7 +87,8 @@ export type AppLaunch = {
 
 export const appLaunch: AppLaunch = {
   eventHub,
-  setUpServices: (config) => setUpServices(config),
+  // The dashboard's ad card learns that the setup has ended, whichever way it ended.
+  setUpServices: (config) => setUpServices(config).finally(() => nativeAdManager.settle()),
   runRootApplication,
   hideSplash: hideSplashScreen,
   startAnalytics: (config) => startAnalytics(config),

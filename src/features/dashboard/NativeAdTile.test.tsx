@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TileComponent } from '@/core/config/types';
 import { NativeAdCard, nativeAdCardSize } from '@/services/ads/NativeAdCard';
-import type { NativeAdManager } from '@/services/ads/nativeAdManager';
+import { NativeAdManager } from '@/services/ads/nativeAdManager';
 import { dashboard, managerWith, nativeAdSdk as sdk, nextRequest, themed, unitA } from '../../../jest/nativeAds';
 import { TileGrid } from './TileGrid';
 
@@ -59,5 +59,28 @@ describe('native ad card on the dashboard', () => {
     view.rerender(themed(<TileGrid tiles={tiles} columnCount={2} />));
     expect(sdk.NativeAd.createForAdRequest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sdk-native-ad-view')).toBeTruthy();
+  });
+
+  // The browser draws the dashboard before the ad services are set up (its page already shows it).
+  it.each([
+    ['with a unit, asks for its ad', [unitA], true],
+    ['without one, stays as an empty card', [], false],
+  ] as const)('keeps its place with its loading ring until the setup has ended; then, %s', async (_, units, asks) => {
+    const request = nextRequest();
+    const manager = new NativeAdManager();
+    renderGrid(manager);
+    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.getByLabelText('Loading ad')).toBeTruthy();
+    expect(topOf('five')).toBe(topOf('three') + 4);
+    expect(sdk.NativeAd.createForAdRequest).not.toHaveBeenCalled();
+
+    act(() => (units.length > 0 ? manager.setUp(units) : manager.settle()));
+    expect(sdk.NativeAd.createForAdRequest).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading ad') !== null).toBe(asks);
+    if (asks) {
+      await request.load();
+      expect(screen.getByTestId('sdk-native-ad-view')).toBeTruthy();
+    }
   });
 });

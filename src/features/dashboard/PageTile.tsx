@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { eventHub } from '@/services/telemetry/eventHub';
 import { usePageContext } from '@/ui/pageContext';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
+import { CoverImage } from './platform/coverImage';
 
 export const pageTileSize: TileSize = Object.freeze({ columnSpan: 1, cells: 2 });
 
@@ -43,21 +43,8 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
         { margin, borderColor: cssColor(borderColor), backgroundColor: cssColor(cardBackground) },
       ]}
     >
-      {cover !== undefined ? (
-        // The covers are the first screen's largest pictures: fetched at once and drawn as soon as
-        // they arrive, with no fade (they are fetched ahead while the app starts). Decoration: the
-        // tile's button carries its name.
-        <Image
-          source={cover}
-          contentFit="cover"
-          contentPosition="center"
-          style={StyleSheet.absoluteFill}
-          loading="eager"
-          priority="high"
-          accessible={false}
-          accessibilityLabel=""
-        />
-      ) : null}
+      {/* The first screen's largest pictures (fetched ahead while the app starts). */}
+      {cover !== undefined ? <CoverImage source={cover} /> : null}
       <View style={[styles.band, { backgroundColor: cssColor(bandColor) }]}>
         <Text style={first} numberOfLines={1}>
           {title}

@@ -1,12 +1,32 @@
 import type { StartInSteps } from './startInSteps';
 
-/** The renderer's client, which the first screen's build runs on: the largest single module. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated in a step of its own
-const renderer = () => require('react-dom/client');
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is evaluated in a step of its own */
+
+/**
+ * Library code the first screen needs, ahead of the app's own warm-ups: the renderer's client (the
+ * largest single module), the style sheet and the views, the component library's theme, then the
+ * animation and list code and the larger dialogs, cards and bars that the component library's index
+ * brings along whether the first screen draws them or not. Each is a module the start evaluates
+ * anyway (the same files the app's imports reach), so warming it here adds nothing to the bundle.
+ */
+const libraryPieces = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-paper/lib/module/components/List/List'),
+  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
+  () => require('react-native-paper/lib/module/components/FAB/FAB'),
+  () => require('react-native-paper/lib/module/components/Card/Card'),
+  () => require('react-native-paper/lib/module/components/Menu/Menu'),
+  () => require('react-native-paper/lib/module/components/Appbar/Appbar'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const startInSteps: StartInSteps = ({ guard, warmUps, start }) => {
   guard();
-  const steps = [renderer, ...warmUps];
+  const steps = [...libraryPieces, ...warmUps];
   // A message is a new task at once (a timer may be held back by a few milliseconds).
   const channel = new MessageChannel();
   let next = 0;

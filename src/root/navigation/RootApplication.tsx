@@ -1,19 +1,20 @@
 import { DarkTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
 import type { AppConfig } from '@/core/config/types';
 import { ConfigProvider } from '@/core/ConfigContext';
 import { once } from '@/core/once';
 import { pictureViewerRoute } from '@/core/routes';
-import { retireStaticFirstFrame } from '@/root/boot/staticFirstFrame';
+import { useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
 import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
@@ -28,7 +29,7 @@ import { PageRecovery } from '@/ui/PageRecovery';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { ScreenRecovery } from '@/ui/ScreenRecovery';
-import { firstScreenFonts, laterFonts } from '@/ui/theme/fonts';
+import { laterFonts } from '@/ui/theme/fonts';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { openIncomingAppLinks } from './linking/appLinks';
@@ -40,6 +41,12 @@ import { galleryScreens } from './screenModules';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 const paperSettings = { icon: PaperIcon };
+
+/**
+ * Where the system tells no insets ahead (the browser, and the page renderer), the first build
+ * assumes none instead of drawing nothing until they are measured; the measurement follows.
+ */
+const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
 /** The viewer's code comes with the galleries': a viewer is only ever opened from one. */
 function PictureViewerRoute() {
@@ -81,10 +88,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
       keepOfflineCopy(() => (navigationRef.getRootState()?.routes.length ?? 1) > 1);
     }),
   );
-  const [fontsLoaded, fontError] = useFonts(firstScreenFonts);
-  const screensShown = fontsLoaded || fontError !== null;
-  // The web page's still first frame gives way once the first screen has painted its pictures.
-  useEffect(() => (screensShown ? retireStaticFirstFrame() : undefined), [screensShown]);
+  const screensShown = useFirstScreenFonts();
   useEffect(() => {
     loadAsync(laterFonts).catch(() => {
       // A glyph drawn before its font has loaded shows late, nothing worse.
@@ -97,7 +101,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
 
   return (
     <GestureRoot style={[styles.root, { backgroundColor: background }]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
         <ConfigProvider value={config}>
           <PaperProvider theme={paperTheme(config.theme)} settings={paperSettings}>
             <ThemeScope theme={config.theme}>

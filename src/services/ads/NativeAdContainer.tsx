@@ -16,8 +16,9 @@ type Phase = 'loading' | 'shown' | 'failed';
 /**
  * The native ad with what stands over it while it loads (a progress ring) or after it failed. It
  * never leaves shown or failed; a failure before anything was shown is handed to `onFailed`.
+ * Without a placement yet (the ad services are still being set up) it shows the ring alone.
  */
-export function NativeAdContainer({ placement }: { placement: NativeAdPlacement }) {
+export function NativeAdContainer({ placement }: { placement: NativeAdPlacement | undefined }) {
   const theme = useAppTheme();
   const [phase, setPhase] = useState<Phase>('loading');
   const shown = useRef(false);
@@ -31,14 +32,14 @@ export function NativeAdContainer({ placement }: { placement: NativeAdPlacement 
   const failed = () => {
     if (shown.current) return;
     setPhase('failed');
-    placement.onFailed();
+    placement?.onFailed();
   };
 
   const onSurface = cssColor(theme.colorScheme.onSurface);
   // Drawn like any icon and text on a card of the theme: its icon size, its body face.
   return (
     <View style={styles.stack}>
-      <NativeAdView unit={placement.unit} onLoaded={loaded} onFailed={failed} />
+      {placement ? <NativeAdView unit={placement.unit} onLoaded={loaded} onFailed={failed} /> : null}
       {phase === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <MaterialGlyph codePoint={materialCancel} size={theme.iconTheme.size} color={onSurface} />

@@ -10,11 +10,35 @@ export type NativeAdPlacement = { readonly unit: NativeAdUnit; readonly onFailed
 export class NativeAdManager {
   readonly units: NativeAdUnit[] = [];
 
+  private settled = false;
+  private readonly listeners = new Set<() => void>();
+
   constructor(private readonly random: () => number = Math.random) {}
 
   setUp(units: readonly NativeAdUnit[]): void {
     this.units.push(...units);
+    this.settle();
   }
+
+  /**
+   * The ad services' setup has ended, with or without native units: the cards learn now whether
+   * they have an ad to ask for.
+   */
+  settle(): void {
+    if (this.settled) return;
+    this.settled = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Whether the setup has ended (a snapshot for `useSyncExternalStore`). */
+  readonly isSettled = (): boolean => this.settled;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** A native ad for `page` from a unit drawn at random, or null when the page shows none. */
   nativeAdFor(page: PageConfig, onFailed: () => void): NativeAdPlacement | null {

@@ -24,6 +24,8 @@ function RatePrompt({ service }: { service: RateService }) {
   const request = useSyncExternalStore(
     (changed) => service.subscribe(changed),
     () => service.currentDialog,
+    // The page's HTML and its hydration show no dialog; one that is due follows right after.
+    () => null,
   );
   return request ? <OnDemand module={rateDialog}>{({ RateDialog }) => <RateDialog request={request} />}</OnDemand> : null;
 }

@@ -24,6 +24,10 @@ type Sdk = typeof import('./errorReportingSdk');
 /** The SDK's code: at hand on phones, fetched as a chunk of its own in the browser. */
 export type SdkLoader = () => Sdk | Promise<Sdk>;
 
+/** Settles once the app's navigator is up, that is once its first screen is built (see `observeNavigation`). */
+let firstScreenUp: () => void = () => {};
+const firstScreenBuilt = new Promise<void>((up) => (firstScreenUp = up));
+
 /** Errors kept while the SDK loads: a start that fails in a loop must not fill the memory, and the SDK sends at most 30 at once. */
 export const maxQueuedReports = 20;
 
@@ -110,7 +114,7 @@ const arrivesLater = (value: Sdk | Promise<Sdk>): value is Promise<Sdk> => typeo
 export async function startErrorReporting(
   options: ErrorReportingOptions,
   appRunner: () => void,
-  loadSdk: SdkLoader = loadErrorReportingSdk,
+  loadSdk: SdkLoader = () => loadErrorReportingSdk(firstScreenBuilt),
 ): Promise<void> {
   if (!options.dsn) {
     turnOff();
@@ -172,6 +176,7 @@ export function flushReports(timeoutMs: number): Promise<boolean> {
 
 /** Records every push, pop and replace of the root navigator as a navigation breadcrumb. */
 export function observeNavigation(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
+  firstScreenUp();
   // Watching the navigator without a running SDK would only keep route-change timers alive.
   if (phase === 'off') return;
   navigator = ref;

@@ -1,5 +1,5 @@
 import * as errorReportingSdk from './errorReportingSdk';
 
-export function loadErrorReportingSdk(): typeof errorReportingSdk {
+export function loadErrorReportingSdk(_firstScreenBuilt: Promise<void>): typeof errorReportingSdk {
   return errorReportingSdk;
 }

@@ -1,3 +1,5 @@
-export function loadErrorReportingSdk(): Promise<typeof import('./errorReportingSdk')> {
-  return import('./errorReportingSdk');
+import { whenSdkMayLoad } from './platform/sdkTiming';
+
+export function loadErrorReportingSdk(firstScreenBuilt: Promise<void>): Promise<typeof import('./errorReportingSdk')> {
+  return whenSdkMayLoad(firstScreenBuilt).then(() => import('./errorReportingSdk'));
 }

@@ -1,3 +1,5 @@
+import { backgroundTasks } from './backgroundTasks.native';
+
 const mockRegistered = new Map<string, { minimumInterval?: number }>();
 const mockDefined = new Map<string, () => Promise<unknown>>();
 
@@ -14,8 +16,6 @@ jest.mock('expo-background-task', () => ({
   }),
   unregisterTaskAsync: jest.fn(async (name: string) => void mockRegistered.delete(name)),
 }));
-
-import { backgroundTasks } from './backgroundTasks.native';
 
 describe('the background task adapter on phones', () => {
   it('defines the task once and hands the system its outcome', async () => {

@@ -1,3 +1,0 @@
-import type { RetireStaticFirstFrame } from './staticFirstFrame';
-
-export const retireStaticFirstFrame: RetireStaticFirstFrame = () => () => {};

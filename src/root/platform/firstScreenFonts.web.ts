@@ -1,0 +1,3 @@
+export function useFirstScreenFonts(): boolean {
+  return true;
+}

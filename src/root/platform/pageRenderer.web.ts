@@ -1,0 +1,77 @@
+import { Asset } from 'expo-asset';
+import { createElement } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { firstScreenFonts } from '@/ui/theme/fonts';
+import { openedAfresh } from './pageAddresses';
+
+export const renderingPage = typeof window === 'undefined';
+
+export const drawsBeforeServices = true;
+
+/** The attribute on `#root` that names the address the page's HTML was drawn for. */
+const drawnForAttribute = 'data-drawn-for';
+
+type StyleSheetWithSheet = { getSheet(): { id: string; textContent: string } };
+
+/** What scripts/render-pages.mjs reads from the bundle it runs. */
+export type PageRendererHook = {
+  /** The bundle's own React, which the renderer's react-dom/server must share. */
+  readonly react: unknown;
+  element(): unknown;
+  /** The style rules of everything rendered so far, as one sheet. */
+  styleSheet(): { id: string; textContent: string };
+  /** The faces the first screen draws with, for the page's `@font-face` rules. */
+  fontFaces(): { family: string; uri: string }[];
+  readonly drawnForAttribute: string;
+};
+
+function normalised(path: string): string {
+  const trimmed = path.replace(/\/index\.html$/i, '/').replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed.toLowerCase();
+}
+
+/** The page's early-tap keeper (scripts/render-pages.mjs): hands over the taps it held, once. */
+type EarlyTaps = () => EventTarget[];
+
+let hydrating = false;
+
+export function offerRootToPage(root: ComponentType): void {
+  if (renderingPage) {
+    const hook: PageRendererHook = {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object itself, as react-dom/server needs it
+      react: require('react'),
+      element: () => createElement(root),
+      styleSheet: () => (StyleSheet as unknown as StyleSheetWithSheet).getSheet(),
+      fontFaces: () =>
+        Object.entries(firstScreenFonts).map(([family, source]) => ({ family, uri: Asset.fromModule(source as number).uri })),
+      drawnForAttribute,
+    };
+    (globalThis as { __zarvexPageRenderer?: PageRendererHook }).__zarvexPageRenderer = hook;
+    return;
+  }
+  const container = document.getElementById('root');
+  const drawnFor = container?.getAttribute(drawnForAttribute);
+  // Expo's root registration hydrates when this is set (as a statically rendered page sets it).
+  // The start page's HTML is right at any address opened afresh: the app then starts on the
+  // dashboard and opens the address's pages above it. Anywhere else (a reload deep in the app) the
+  // first build differs from the page's: it is drawn anew.
+  const drawnHere = drawnFor != null && normalised(drawnFor) === normalised(location.pathname);
+  if (drawnHere || (drawnFor === '/' && openedAfresh())) {
+    (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
+    hydrating = true;
+  }
+}
+
+export function takeEarlyTaps(): void {
+  if (renderingPage) return;
+  const keeper = (globalThis as { __zarvexEarlyTaps?: EarlyTaps }).__zarvexEarlyTaps;
+  const taps = keeper?.() ?? [];
+  // Drawn anew, the page's elements are gone: what they were tapped for is no more on screen.
+  if (!hydrating) return;
+  // The root takes clicks now: React hydrates what was tapped at once and runs its press.
+  for (const target of taps) {
+    if ((target as Node).isConnected) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+  }
+}

@@ -1,0 +1,3 @@
+export function whenSdkMayLoad(_firstScreenBuilt: Promise<void>): Promise<void> {
+  return Promise.resolve();
+}
