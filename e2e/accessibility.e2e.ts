@@ -233,7 +233,7 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Dashboard');
     // The page behind is out of reach while the drawer is open.
-    expect(await tabThrough(9)).toEqual([
+    expect(await tabThrough(10)).toEqual([
       'Gallery 1',
       'Gallery 2',
       'Gallery 3',

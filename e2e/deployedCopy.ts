@@ -5,6 +5,9 @@ import { join, relative, sep } from 'node:path';
 
 const root = join(__dirname, '..');
 
+/** The words a code change shows: the quoted part of `title:"Gallery 6"`. */
+const shownText = (code: string): string => /"([^"]*)"/.exec(code)?.[1] ?? code;
+
 export type DeployedCopy = {
   readonly url: string;
   readonly dir: string;
@@ -56,6 +59,11 @@ export async function deployedCopy(from = join(root, 'dist')): Promise<DeployedC
         const original = readFileSync(file, 'utf8');
         let changed = renames.reduce((result, [from, to]) => result.split(from).join(to), original);
         if (text && file.endsWith('.js')) changed = changed.split(text[0]).join(text[1]);
+        // The page's server-drawn first screen shows the text as the new build draws it.
+        if (text && file.endsWith('.html')) {
+          const [before, after] = text.map(shownText);
+          changed = changed.split(`>${before}<`).join(`>${after}<`).split(`"${before}"`).join(`"${after}"`);
+        }
         if (changed !== original) writeFileSync(file, changed);
       }
       for (const [from, to] of renames) {

@@ -83,7 +83,12 @@ const startCellRecording = (cellLabel: string) =>
     requestAnimationFrame(record);
   })()`);
 const recordedCells = async () => {
-  await page.waitForFunction('window.__frames.length >= 90');
+  // Asked from here: the app's security policy refuses the page compiling text (waitForFunction).
+  const end = Date.now() + 30_000;
+  while (!(await page.evaluate<boolean>('window.__frames.length >= 90'))) {
+    if (Date.now() > end) throw new Error('Timed out recording the flight');
+    await page.waitForTimeout(50);
+  }
   return page.evaluate<CellFrame[]>('window.__frames');
 };
 

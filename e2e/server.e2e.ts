@@ -28,7 +28,7 @@ describe('web export server', () => {
     const response = await fetch(`${baseUrl()}${path}`);
     expect(response.status).toBe(status);
     const text = await response.text();
-    if (status === 200) expect(text).toContain('<div id="root">');
+    if (status === 200) expect(text).toContain('<div id="root"');
     else expect(text).not.toContain('<html');
   });
 
