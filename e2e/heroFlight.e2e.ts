@@ -47,15 +47,17 @@ const startRecording = (pictureLabel: string) =>
     };
     requestAnimationFrame(record);
   })()`);
-const recorded = async () => {
+/** The 90 frames recorded, once they are in. */
+const recordedFrames = async <T>(): Promise<T[]> => {
   // Asked from here: the app's security policy refuses the page compiling text (waitForFunction).
   const end = Date.now() + 30_000;
   while (!(await page.evaluate<boolean>('window.__frames.length >= 90'))) {
     if (Date.now() > end) throw new Error('Timed out recording the flight');
     await page.waitForTimeout(50);
   }
-  return page.evaluate<Frame[]>('window.__frames');
+  return page.evaluate<T[]>('window.__frames');
 };
+const recorded = () => recordedFrames<Frame>();
 
 type CellFrame = { flight: Box | null; cell: Box | null; scroll: number | null };
 
@@ -82,15 +84,7 @@ const startCellRecording = (cellLabel: string) =>
     };
     requestAnimationFrame(record);
   })()`);
-const recordedCells = async () => {
-  // Asked from here: the app's security policy refuses the page compiling text (waitForFunction).
-  const end = Date.now() + 30_000;
-  while (!(await page.evaluate<boolean>('window.__frames.length >= 90'))) {
-    if (Date.now() > end) throw new Error('Timed out recording the flight');
-    await page.waitForTimeout(50);
-  }
-  return page.evaluate<CellFrame[]>('window.__frames');
-};
+const recordedCells = () => recordedFrames<CellFrame>();
 
 const near = (a: Box, b: Box, tolerance = 3) =>
   (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(a[key] - b[key]) <= tolerance);
