@@ -35,8 +35,11 @@ export function useModalFocus(
       clearTimeout(focusTimer);
       document.removeEventListener('keydown', onKeyDown);
       if (behind) behind.inert = false;
-      // Back to the control that opened the panel, unless the panel led somewhere else.
-      if (returnTo?.isConnected && elementOf(panel)?.contains(document.activeElement)) returnTo.focus();
+      // Back to the control that opened the panel, unless the panel led somewhere else: focus still
+      // in the panel, or dropped to the page's body as the panel's rows went away, goes back.
+      const active = document.activeElement;
+      const dropped = active === null || active === document.body;
+      if (returnTo?.isConnected && (dropped || elementOf(panel)?.contains(active))) returnTo.focus();
     };
   }, [open, panel, page]);
 }
