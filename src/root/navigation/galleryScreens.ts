@@ -8,3 +8,5 @@ export { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
 export { DailyWallpaperPage } from '@/features/daily/DailyWallpaperPage';
 // Also what the offline copy needs to know of the pictures the app ships.
 export { galleryPictureAssets } from '@/core/content/galleryPictureAssets';
+// The new-version notice's swipeable snack bar shares the gesture and animation code too.
+export { NewVersionSnackbar } from './NewVersionSnackbar';
