@@ -1,7 +1,12 @@
 module.exports = function (api) {
-  api.cache(true);
+  const platform = api.caller((caller) => caller?.platform);
+  api.cache.using(() => platform ?? '');
+  const web = platform === 'web';
   return {
-    presets: ['babel-preset-expo'],
+    // In the browser a worklet is a plain function on the one JavaScript thread: the copy of its
+    // source that phones hand to the UI runtime would only double the animation code's size there.
+    presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
     overrides: [
       {
         // Jest runs the app's modules as CommonJS: there `import()` of screens and of the

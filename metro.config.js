@@ -32,3 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;
+
+// The browser evaluates a module when it is first used instead of when its importer runs: the
+// start then runs only the code its first screen draws with, and a screen's chunk only what that
+// screen shows (the viewer's animation code waits for the viewer). Phones keep Expo's setting.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = (await transformOptions?.(entryPoints, options, getDependenciesOf)) ?? {};
+  return options.platform === 'web' ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+};
