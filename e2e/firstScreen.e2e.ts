@@ -58,7 +58,8 @@ describe('the first screen', () => {
   it.each([
     ['before its script has arrived', 'before'],
     ['while its script runs', 'during'],
-  ] as const)('takes a tap on a gallery %s: the gallery opens without a second tap', async (_, when) => {
+    ['as a quick double tap while its script runs', 'double'],
+  ] as const)('takes a tap on a gallery %s: the gallery opens once, without a second tap', async (_, when) => {
     const scripts = holdScripts();
     const session = await openApp('/', { prepare: scripts.prepare, waitUntil: 'commit', touch: true });
     const { page } = session;
@@ -71,10 +72,14 @@ describe('the first screen', () => {
     } else {
       // The scripts arrive and run while the finger is on the screen.
       scripts.release();
-      await finger.tap(tile);
+      if (when === 'double') await finger.doubleTap(tile);
+      else await finger.tap(tile);
     }
     await galleryOpened(page);
     expect(new URL(page.url()).pathname).toBe('/gallery-1');
+    // One gallery above the dashboard: one step back is the dashboard again.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
     await closeApp(session);
   });
 

@@ -98,17 +98,19 @@ function fontFaceRules(faces) {
 }
 
 /**
- * Keeps the first tap a person gives the page before the app's script has run (the page's elements
- * take no tap by themselves): the app takes it over as soon as it has registered its root
- * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Fixed text, so that its
- * hash stays the same from build to build.
+ * Keeps the first tap a person gives the page before the app can take it (the page's elements take
+ * no tap by themselves): the app takes it over once its first build has hydrated the page
+ * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Until then the presses
+ * that go with a tap do not reach the app either: React would stop its sliced hydration for each
+ * and hydrate the whole page at once, the longest task of the start. Scrolling is left alone. Fixed
+ * text, so that its hash stays the same from build to build.
  */
 export const earlyTapKeeper =
-  '<script>(function(){var taps=[];' +
-  'function keep(e){if(!e.isTrusted||e.button!==0)return;var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
-  'if(!taps.length)taps.push(t);e.preventDefault();e.stopImmediatePropagation()}' +
-  'addEventListener("click",keep,true);' +
-  'window.__zarvexEarlyTaps=function(){removeEventListener("click",keep,true);window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
+  '<script>(function(){var taps=[],kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];' +
+  'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
+  'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length)taps.push(t);e.preventDefault()}e.stopImmediatePropagation()}' +
+  'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
+  'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
   '})()</script>';
 
 /** What the page must hold to be the dashboard; the reasons it does not, if any. */

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '@/core/config/types';
 import { RootApplication } from './navigation/RootApplication';
@@ -24,6 +24,8 @@ const read = () => rootConfig;
  */
 export function AppRoot() {
   const config = useSyncExternalStore(subscribe, read, read);
+  // After the first commit: in the browser the page's elements are the app's own from here on.
+  useEffect(takeEarlyTaps, []);
   return config ? <RootApplication config={config} /> : null;
 }
 
@@ -36,10 +38,9 @@ export function registerAppRoot(firstScreen?: AppConfig): void {
   if (firstScreen) rootConfig = firstScreen;
   offerRootToPage(AppRoot);
   // The browser hydrates its page's first screen here, as a transition: React then builds it in
-  // slices and the page keeps answering (a tap meanwhile has React hydrate what it hit at once).
+  // slices and the page keeps scrolling; a tap meanwhile waits for the end (`takeEarlyTaps`).
   // Phones only register here.
   startTransition(() => registerRootComponent(AppRoot));
-  takeEarlyTaps();
 }
 
 /** Makes `config` the root of the screen tree: the app's first screen. */

@@ -24,7 +24,8 @@ export declare function offerRootToPage(root: ComponentType): void;
 
 /**
  * Runs the press of a tap the page took before the app could (its first HTML answers no tap by
- * itself): right after the root is registered, which makes the page's elements the app's own. Only
- * the first such tap runs; the later ones repeat it. Nothing on phones.
+ * itself): once the first build has hydrated the page, which makes its elements the app's own. Only
+ * the first such tap runs; the later ones repeat it. Called once, after the root's first commit.
+ * Nothing on phones.
  */
 export declare function takeEarlyTaps(): void;

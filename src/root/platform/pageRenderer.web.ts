@@ -70,8 +70,12 @@ export function takeEarlyTaps(): void {
   const taps = keeper?.() ?? [];
   // Drawn anew, the page's elements are gone: what they were tapped for is no more on screen.
   if (!hydrating) return;
-  // The root takes clicks now: React hydrates what was tapped at once and runs its press.
-  for (const target of taps) {
-    if ((target as Node).isConnected) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
-  }
+  if (taps.length === 0) return;
+  // The page is the app's own now: the tap runs as if it had come just now, in a task of its own
+  // rather than at the end of the one that finished the hydration.
+  setTimeout(() => {
+    for (const target of taps) {
+      if ((target as Node).isConnected) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+    }
+  }, 0);
 }
