@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
@@ -97,20 +96,26 @@ function DelayedPlaceholder({ loaded, color }: { loaded: boolean; color: string 
   return late ? <Placeholder loaded={loaded} color={color} /> : null;
 }
 
-/** The spinner standing in for the picture; fades out once the picture is there, then goes. */
+/**
+ * The spinner standing in for the picture; fades out once the picture is there, then goes. A plain
+ * animated view: the grid's first frame needs none of the viewer's animation library.
+ */
 function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
-  const opacity = useSharedValue(1);
+  const [opacity] = useState(() => new Animated.Value(1));
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (!loaded) return;
-    opacity.value = withTiming(0, { duration: placeholderFadeOutMs, easing: Easing.out(Easing.ease) });
+    const fade = Animated.timing(opacity, { toValue: 0, duration: placeholderFadeOutMs, easing: Easing.out(Easing.ease), useNativeDriver: true });
+    fade.start();
     const timer = setTimeout(() => setGone(true), placeholderFadeOutMs);
-    return () => clearTimeout(timer);
+    return () => {
+      fade.stop();
+      clearTimeout(timer);
+    };
   }, [loaded, opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (gone) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.centre, fade]}>
+    <Animated.View pointerEvents="none" style={[styles.centre, { opacity }]}>
       <ActivityIndicator color={color} />
     </Animated.View>
   );

@@ -4,10 +4,10 @@ import type { StartInSteps } from './startInSteps';
 
 /**
  * Library code the first screen needs, ahead of the app's own warm-ups: the renderer's client (the
- * largest single module), the style sheet and the views, the component library's theme, then the
- * animation and list code and the larger dialogs, cards and bars that the component library's index
- * brings along whether the first screen draws them or not. Each is a module the start evaluates
- * anyway (the same files the app's imports reach), so warming it here adds nothing to the bundle.
+ * largest single module), the style sheet and the views, the component library's theme, the
+ * animation code its spinner and bars run on, then the bars themselves. Each is a module the first
+ * build evaluates anyway (modules run when first used), so warming it here adds nothing to the
+ * start: it only moves the work out of the build into a task of its own.
  */
 const libraryPieces = [
   () => require('react-dom/client'),
@@ -15,10 +15,6 @@ const libraryPieces = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-paper/lib/module/components/List/List'),
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/FAB/FAB'),
-  () => require('react-native-paper/lib/module/components/Card/Card'),
   () => require('react-native-paper/lib/module/components/Menu/Menu'),
   () => require('react-native-paper/lib/module/components/Appbar/Appbar'),
 ];
