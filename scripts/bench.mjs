@@ -168,9 +168,13 @@ async function tapPictureInGallery(browser) {
 /** From the tap on a grid cell to the viewer's own picture painted, once its flight has landed. */
 async function viewerOpen(browser) {
   const { context, page } = await tapPictureInGallery(browser);
-  const painted = await page
-    .waitForFunction(`(${viewerPicturePaintedSource('Zarvex (11), picture 5 of 15')})()`, undefined, { polling: 'raf', timeout: 10000 })
-    .then((handle) => handle.jsonValue(), () => null);
+  // Polled from here: the page's content policy refuses a predicate handed over as text.
+  const probe = `(${viewerPicturePaintedSource('Zarvex (11), picture 5 of 15')})()`;
+  let painted = null;
+  for (const deadline = Date.now() + 10000; painted === null && Date.now() < deadline; ) {
+    painted = await page.evaluate(probe).catch(() => null);
+    if (painted === null) await page.waitForTimeout(10);
+  }
   const tapAt = await page.evaluate(() => window.__tapAt);
   await context.close();
   return painted === null ? null : painted - tapAt;

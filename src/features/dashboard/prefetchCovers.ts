@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 
 import { galleryAssetFolders } from '@/core/content/galleryAssets';
 import { coverImage, coverThumbnail } from '@/core/content/galleryContent';
+import { prefetchPictures } from './platform/coverPrefetch';
 
 /**
  * Starts loading the dashboard's covers while the app is still starting (services, fonts), so
@@ -15,7 +15,7 @@ export function prefetchDashboardCovers(): void {
       .map((_, index) => coverThumbnail(coverImage(index) ?? ''))
       .filter((source): source is number => source !== undefined)
       .map((source) => Asset.fromModule(source).uri);
-    Image.prefetch(uris).catch(() => false);
+    prefetchPictures(uris);
   } catch {
     // No covers to fetch ahead: the dashboard loads them when it draws them.
   }
