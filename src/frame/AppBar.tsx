@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
@@ -10,6 +9,7 @@ import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph } from '@/ui/glyphs';
 import type { MaterialIconName } from '@/ui/glyphs';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
+import { Appbar, Menu } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { splitActions } from './appBarActions';

@@ -15,10 +15,6 @@ const libraryPieces = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-paper/lib/module/components/List/List'),
-  () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/FAB/FAB'),
-  () => require('react-native-paper/lib/module/components/Card/Card'),
   () => require('react-native-paper/lib/module/components/Menu/Menu'),
   () => require('react-native-paper/lib/module/components/Appbar/Appbar'),
 ];
