@@ -2,9 +2,10 @@
  * The pieces of the component library the app draws with, each from its own module. The library's
  * index takes whole namespaces (`import * as List`, `export *` of the animated FAB), which the web
  * export's tree shaking cannot cut, so importing anything from it put every component in the
- * start-up script. Import Paper from here only (ESLint refuses the package root elsewhere): one set
- * of modules also means one theme context, on phones too, where the root would resolve to the
- * library's TypeScript sources and these paths to its built modules.
+ * start-up script. Import Paper from here, or from paperLater.ts for the pieces only the screens
+ * loaded on demand draw; ESLint refuses the package root. One set of modules also means one theme
+ * context, on phones too, where the root would resolve to the library's TypeScript sources and
+ * these paths to its built modules.
  *
  * Their types: paperModules.d.ts. (A tsconfig `paths` entry would do it in one line, but jest-expo
  * turns those entries into module mappings, and the tests would then load the declarations.)
@@ -18,11 +19,10 @@ export type { MD2Theme } from 'react-native-paper/lib/module/types';
 export { default as ActivityIndicator } from 'react-native-paper/lib/module/components/ActivityIndicator';
 export { default as Appbar } from 'react-native-paper/lib/module/components/Appbar';
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
+// Both the rate prompt's chunk and the gallery's draw dialogs: a shared module would be hoisted into
+// the start-up `__common` script anyway.
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
-// The plain button: `FAB.Group` (and its animation code) is not used.
-export { default as FAB } from 'react-native-paper/lib/module/components/FAB/FAB';
 export { default as Menu } from 'react-native-paper/lib/module/components/Menu/Menu';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
-export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as TouchableRipple } from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
