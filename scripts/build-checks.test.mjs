@@ -59,8 +59,9 @@ describe('bundles carry debug ids', () => {
 const paperModulesIn = (map) =>
   JSON.parse(fs.readFileSync(map, 'utf8')).sources.flatMap((source) => /\/react-native-paper\/(?!node_modules\/)(.+)$/.exec(source)?.[1] ?? []);
 
-// Components that no screen of the start draws; the rest of the library's index came with them.
-const notOnTheFirstScreen = /^lib\/module\/(index\.js$|components\/(Avatar|Badge|Banner|BottomNavigation|Card|Checkbox|Chip|DataTable|Drawer|FAB|List|ProgressBar|RadioButton|Searchbar|SegmentedButtons|Snackbar|Switch|TextInput|ToggleButton|Tooltip)\b)/;
+// Components that the first screen does not draw (the app bar's overflow menu loads on demand); the
+// rest of the library's index came with them.
+const notOnTheFirstScreen = /^lib\/module\/(index\.js$|components\/(Avatar|Badge|Banner|BottomNavigation|Card|Checkbox|Chip|DataTable|Drawer|FAB|List|Menu|ProgressBar|RadioButton|Searchbar|SegmentedButtons|Snackbar|Switch|TextInput|ToggleButton|Tooltip)\b)/;
 
 describe('the component library in the bundles', () => {
   it('web: the start-up scripts hold the pieces the first screen draws, not the whole library', () => {
@@ -68,7 +69,7 @@ describe('the component library in the bundles', () => {
     const scripts = [...page.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map(([, src]) => src);
     assert.ok(scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)), `the page starts the app: ${scripts.join(', ')}`);
     const modules = scripts.flatMap((src) => paperModulesIn(at('dist-sourcemaps', 'web', `${src}.map`)));
-    for (const drawn of ['components/Appbar/Appbar.js', 'components/Menu/Menu.js', 'core/PaperProvider.js']) {
+    for (const drawn of ['components/Appbar/Appbar.js', 'components/TouchableRipple/TouchableRipple.js', 'core/PaperProvider.js']) {
       assert.ok(modules.includes(`lib/module/${drawn}`), `the start-up scripts hold ${drawn}`);
     }
     assert.deepEqual(modules.filter((module) => notOnTheFirstScreen.test(module)), []);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { Snackbar } from './paperLater';
+import { Snackbar } from './paperGallery';
 import { minTapSize } from './TapArea';
 
 type SnackbarProps = ComponentProps<typeof Snackbar>;

@@ -2,8 +2,8 @@
  * The pieces of the component library the app draws with, each from its own module. The library's
  * index takes whole namespaces (`import * as List`, `export *` of the animated FAB), which the web
  * export's tree shaking cannot cut, so importing anything from it put every component in the
- * start-up script. Import Paper from here, or from paperLater.ts for the pieces only the screens
- * loaded on demand draw; ESLint refuses the package root. One set of modules also means one theme
+ * start-up script. Import Paper from here, or, for pieces only code loaded on demand draws, from
+ * that chunk's own module (paperGallery.ts, paperMenu.ts); ESLint refuses the package root. One set of modules also means one theme
  * context, on phones too, where the root would resolve to the library's TypeScript sources and
  * these paths to its built modules.
  *
@@ -22,7 +22,6 @@ export { default as Button } from 'react-native-paper/lib/module/components/Butt
 // Both the rate prompt's chunk and the gallery's draw dialogs: a shared module would be hoisted into
 // the start-up `__common` script anyway.
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
-export { default as Menu } from 'react-native-paper/lib/module/components/Menu/Menu';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 export { default as TouchableRipple } from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';

@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { cssColor } from '@/core/config/colors';
 import { MaterialGlyph, NamedMaterialGlyph, materialShare, materialWallpaper, materialZoomOutMap } from '@/ui/glyphs';
-import { FAB } from '@/ui/paperLater';
+import { FAB } from '@/ui/paperGallery';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 
 type IconSource = { size: number; color: string };

@@ -5,10 +5,10 @@ import type { StartInSteps } from './startInSteps';
 /**
  * Library code the first screen needs, ahead of the app's own warm-ups: the renderer's client (the
  * largest single module), the style sheet and the views, the component library's theme, then the
- * animation code and the component library's larger pieces in the start-up script: its dialog, the
- * app bar's overflow menu and the bar itself. Each is a module the start evaluates anyway (the same
- * files the app's imports reach), so warming it here adds nothing to the bundle; a piece that only
- * an on-demand screen draws does not belong here, as the list would pull it into the start-up script.
+ * animation code and the component library's larger pieces in the start-up script: its dialog and
+ * the app bar. Each is a module the start evaluates anyway (the same files the app's imports reach),
+ * so warming it here adds nothing to the bundle; a piece that only code loaded on demand draws does
+ * not belong here, as the list would pull it into the start-up script.
  */
 const libraryPieces = [
   () => require('react-dom/client'),
@@ -17,7 +17,6 @@ const libraryPieces = [
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-paper/lib/module/components/Dialog/Dialog'),
-  () => require('react-native-paper/lib/module/components/Menu/Menu'),
   () => require('react-native-paper/lib/module/components/Appbar/Appbar'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

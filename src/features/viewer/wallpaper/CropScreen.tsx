@@ -10,7 +10,7 @@ import { BannerArea } from '@/services/ads/BannerArea';
 import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
 import { ActivityIndicator, Appbar } from '@/ui/paper';
-import { FAB } from '@/ui/paperLater';
+import { FAB } from '@/ui/paperGallery';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
