@@ -17,7 +17,7 @@ const run = jest.fn();
 const actions: AppBarAction[] = ['Share', 'Reload', 'Help', 'About'].map((title) => ({ title, icon: 0xe33d, run }));
 
 function BarWithOverflow() {
-  return <AppBar title="Website" navigationStyle="back" actions={actions} />;
+  return <AppBar title="Website" navigationStyle="backButton" actions={actions} />;
 }
 
 const aMoment = () => act(async () => new Promise((done) => setTimeout(done, 10)));
