@@ -29,6 +29,7 @@ module.exports = defineConfig([
           paths: [
             { name: 'react-native-flurry-sdk', message: 'Use the analytics agent in src/services/telemetry/platform.' },
             { name: '@sentry/react-native', message: 'Use src/services/telemetry/sentry.ts (or errorReporting.ts).' },
+            { name: 'react-native-paper', message: 'Use @/ui/paper: the index brings every component into the web start-up script.' },
           ],
         },
       ],

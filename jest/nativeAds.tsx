@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { dashboardPage } from '@/core/config/pages';
 import { pageTheme } from '@/core/config/themes';
 import type { AppTheme } from '@/core/config/themeTypes';
 import type { NativeAdUnit } from '@/core/config/types';
 import { NativeAdManager } from '@/services/ads/nativeAdManager';
+import { PaperProvider } from '@/ui/paper';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 

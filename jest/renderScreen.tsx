@@ -8,7 +8,6 @@ import type { RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { buildAppConfig } from '@/root/appConfig';
@@ -18,6 +17,7 @@ import { pictureViewerRoute } from '@/core/routes';
 import { PictureViewerScreen } from '@/features/viewer/PictureViewerScreen';
 import { FlightLayer } from '@/ui/flight/FlightLayer';
 import { PaperIcon } from '@/ui/glyphs';
+import { PaperProvider } from '@/ui/paper';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { paperTheme } from '@/ui/theme/paperTheme';

@@ -1,6 +1,7 @@
 // Checks of what the release builds carry, run by `npm test` after the exports and the prebuilds:
-// the debug ids that tie bundles to their source maps, the Android permissions and the iOS
-// Info.plist. Nothing here can compile a native project; it reads what Expo generated.
+// the debug ids that tie bundles to their source maps, the component library's modules in them,
+// the Android permissions and the iOS Info.plist. Nothing here can compile a native project; it
+// reads what Expo generated.
 
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -49,6 +50,36 @@ describe('bundles carry debug ids', () => {
         assert.match(id ?? '', /^[0-9a-f-]{36}$/);
         assert.ok(fs.readFileSync(bundle).includes(id), `${path.relative(ROOT, bundle)} holds ${id}`);
       }
+    });
+  }
+});
+
+// The component library's modules in a bundle, by their path inside the package (its own
+// dependencies left out), read from the bundle's source map.
+const paperModulesIn = (map) =>
+  JSON.parse(fs.readFileSync(map, 'utf8')).sources.flatMap((source) => /\/react-native-paper\/(?!node_modules\/)(.+)$/.exec(source)?.[1] ?? []);
+
+// Components that the first screen does not draw (the app bar's overflow menu loads on demand); the
+// rest of the library's index came with them.
+const notOnTheFirstScreen = /^lib\/module\/(index\.js$|components\/(Avatar|Badge|Banner|BottomNavigation|Card|Checkbox|Chip|DataTable|Drawer|FAB|List|Menu|ProgressBar|RadioButton|Searchbar|SegmentedButtons|Snackbar|Switch|TextInput|ToggleButton|Tooltip)\b)/;
+
+describe('the component library in the bundles', () => {
+  it('web: the start-up scripts hold the pieces the first screen draws, not the whole library', () => {
+    const page = fs.readFileSync(at('dist', 'index.html'), 'utf8');
+    const scripts = [...page.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map(([, src]) => src);
+    assert.ok(scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)), `the page starts the app: ${scripts.join(', ')}`);
+    const modules = scripts.flatMap((src) => paperModulesIn(at('dist-sourcemaps', 'web', `${src}.map`)));
+    for (const drawn of ['components/Appbar/Appbar.js', 'components/TouchableRipple/TouchableRipple.js', 'core/PaperProvider.js']) {
+      assert.ok(modules.includes(`lib/module/${drawn}`), `the start-up scripts hold ${drawn}`);
+    }
+    assert.deepEqual(modules.filter((module) => notOnTheFirstScreen.test(module)), []);
+  });
+
+  for (const platform of ['android', 'ios']) {
+    it(`${platform}: the bundle holds one copy of the library, its built modules (one theme context)`, () => {
+      const modules = bundlesIn(at(`dist-${platform}`, '_expo'), '.hbc.map').flatMap(paperModulesIn);
+      assert.ok(modules.length > 0, 'the bundle holds the library');
+      assert.deepEqual(modules.filter((module) => !module.startsWith('lib/module/')), []);
     });
   }
 });

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
@@ -9,7 +8,9 @@ import type { AppBarAction, NavigationStyle } from '@/core/config/types';
 import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph } from '@/ui/glyphs';
 import type { MaterialIconName } from '@/ui/glyphs';
+import { OnDemand, onDemandModule } from '@/ui/onDemand';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
+import { Appbar } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { splitActions } from './appBarActions';
@@ -112,10 +113,20 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
   );
 }
 
+/**
+ * Paper's menu (about 10 KB) is code the first screen does not draw: it is fetched when a bar with an
+ * overflow appears, so it is in by the time the button is tapped. A menu opened while it is still on
+ * the way opens on its arrival; one that cannot arrive throws into the page's error boundary, as a
+ * screen's chunk does, and the next tap fetches again.
+ */
+const overflowMenu = onDemandModule(() => import('./OverflowMenu'));
+
 function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
-  const theme = useAppTheme();
-  const page = usePageContext();
   const [open, setOpen] = useState(false);
+  useEffect(() => {
+    // Ahead of the tap; a failure here is left for the tap, which tries again.
+    overflowMenu.load().catch(() => undefined);
+  }, []);
   const anchor = (
     <AppBarIcon icon={moreIcon} color={color} accessibilityLabel="More options" onPress={() => setOpen(true)} />
   );
@@ -123,25 +134,9 @@ function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; co
   // cancels the next opening (seen in browsers), so it would never show.
   if (!open) return anchor;
   return (
-    <Menu
-      visible
-      onDismiss={() => setOpen(false)}
-      anchor={anchor}
-      anchorPosition="bottom"
-      contentStyle={{ backgroundColor: cssColor(theme.colors.background) }}
-    >
-      {actions.map((action) => (
-        <Menu.Item
-          key={action.title}
-          title={action.title}
-          style={styles.menuItem}
-          onPress={() => {
-            setOpen(false);
-            action.run(page);
-          }}
-        />
-      ))}
-    </Menu>
+    <OnDemand module={overflowMenu} placeholder={anchor}>
+      {({ OpenOverflowMenu }) => <OpenOverflowMenu actions={actions} anchor={anchor} onClose={() => setOpen(false)} />}
+    </OnDemand>
   );
 }
 
@@ -152,5 +147,4 @@ const styles = StyleSheet.create({
   // another 8 reaches 72.
   titleAlone: { marginLeft: 0 },
   titleAfterLeading: { marginLeft: 8 },
-  menuItem: { height: 48 },
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
@@ -9,6 +8,7 @@ import { aboutRoute } from '@/core/routes';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { FontAwesomeGlyph, MaterialGlyph, materialInfoOutline } from '@/ui/glyphs';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
+import { TouchableRipple } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import { Appbar } from 'react-native-paper';
 
+import { Appbar } from './paper';
 import { TapArea } from './TapArea';
 
 type AppBarIconProps = ComponentProps<typeof Appbar.Action> & { onPress: () => void };

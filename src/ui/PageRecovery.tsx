@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { CodeLoadError } from './onDemand';
+import { Button, Text } from './paper';
 import { reloadIfReplaced } from './platform/servedBuild';
 
 type Props = {

@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Snackbar } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { Snackbar } from './paperGallery';
 import { minTapSize } from './TapArea';
 
 type SnackbarProps = ComponentProps<typeof Snackbar>;

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from './paper';
 import { TapArea } from './TapArea';
 
 type TextButtonProps = ComponentProps<typeof Button> & { onPress: () => void };

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TouchableRipple } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import type { DailyWallpaperPageConfig } from '@/core/config/types';
@@ -8,6 +7,7 @@ import { shippedGalleries } from '@/core/content/galleries';
 import { galleryRoute } from '@/core/routes';
 import { useHolderState, useOwnedStateHolder } from '@/core/state/useStateHolder';
 import { PageFrame } from '@/frame/PageFrame';
+import { ActivityIndicator, Button, TouchableRipple } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { ChoiceGroup } from './ChoiceGroup';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import type { Argb, TextStyleSpec } from '@/core/config/themeTypes';
 import type { PageConfig, TileSize } from '@/core/config/types';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { usePageContext } from '@/ui/pageContext';
+import { TouchableRipple } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { CoverImage } from './platform/coverImage';

@@ -2,12 +2,12 @@ import type { RefObject } from 'react';
 import { useCallback, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { useHolderState, useStateListener } from '@/core/state/useStateHolder';
 import type { Rect } from '@/ui/flight/flightGeometry';
+import { ActivityIndicator } from '@/ui/paper';
 import { pictureRetry } from '@/ui/pictureRetry';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 import { useAppTheme } from '@/ui/theme/ThemeScope';

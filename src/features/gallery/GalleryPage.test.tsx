@@ -4,7 +4,6 @@ import type { FlatList } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { PaperProvider } from 'react-native-paper';
 
 import { contrastRatio } from '@/core/config/colors';
 import { galleryPages } from '@/core/config/pages';
@@ -13,6 +12,7 @@ import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { galleryContent } from '@/core/content/galleryContent';
 import { dashboardRoute, pictureViewerRoute } from '@/core/routes';
 import type { Connectivity, NetworkKind } from '@/platform/network/connectivity';
+import { PaperProvider } from '@/ui/paper';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { renderScreen, viewerRoute } from '../../../jest/renderScreen';

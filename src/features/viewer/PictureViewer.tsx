@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
@@ -10,6 +9,7 @@ import { PageScope } from '@/frame/PageScope';
 import { favourites } from '@/core/favourites/favourites';
 import { keptPictures } from '@/core/favourites/keptPictures';
 import { BannerArea } from '@/services/ads/BannerArea';
+import { ActivityIndicator } from '@/ui/paper';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { useFavouriteHeart, useShippedGalleries } from './favouriteHeart';
 import type { Size } from './pagerGeometry';

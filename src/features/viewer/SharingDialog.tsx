@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
+import { ActivityIndicator, Dialog, Portal, Text } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { cssColor } from '@/core/config/colors';
 import { MaterialGlyph, NamedMaterialGlyph, materialShare, materialWallpaper, materialZoomOutMap } from '@/ui/glyphs';
+import { FAB } from '@/ui/paperGallery';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 
 type IconSource = { size: number; color: string };

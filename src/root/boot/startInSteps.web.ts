@@ -7,7 +7,8 @@ import type { StartInSteps } from './startInSteps';
  * largest single module), the style sheet and the views, the component library's theme, the
  * animation code its spinner and bars run on, then the bars themselves. Each is a module the first
  * build evaluates anyway (modules run when first used), so warming it here adds nothing to the
- * start: it only moves the work out of the build into a task of its own.
+ * start: it only moves the work out of the build into a task of its own. A piece that only code
+ * loaded on demand draws does not belong here: the list would pull it into the start-up script.
  */
 const libraryPieces = [
   () => require('react-dom/client'),
@@ -15,7 +16,6 @@ const libraryPieces = [
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-paper/lib/module/core/theming'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-paper/lib/module/components/Menu/Menu'),
   () => require('react-native-paper/lib/module/components/Appbar/Appbar'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

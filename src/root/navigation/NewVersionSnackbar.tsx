@@ -1,5 +1,4 @@
-import { Text } from 'react-native-paper';
-
+import { Text } from '@/ui/paper';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 
 type NewVersionSnackbarProps = { readonly onReload: () => void; readonly onDismiss: () => void };

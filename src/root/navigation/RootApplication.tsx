@@ -5,7 +5,6 @@ import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -26,6 +25,7 @@ import { FlightLayer } from '@/ui/flight/FlightLayer';
 import { PaperIcon } from '@/ui/glyphs';
 import { OnDemand } from '@/ui/onDemand';
 import { PageRecovery } from '@/ui/PageRecovery';
+import { PaperProvider } from '@/ui/paper';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { ScreenRecovery } from '@/ui/ScreenRecovery';

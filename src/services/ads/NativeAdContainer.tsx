@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import { logEvent } from '@/services/telemetry/analytics';
 import { MaterialGlyph, materialCancel } from '@/ui/glyphs';
+import { ActivityIndicator } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { NativeAdPlacement } from './nativeAdManager';

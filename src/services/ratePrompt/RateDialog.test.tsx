@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { Preferences } from '@/platform/storage/preferences';
 import { buildAppConfig } from '@/root/appConfig';
+import { PaperProvider } from '@/ui/paper';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { RatePromptHost } from './RatePromptHost';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import { holdBackPress } from '@/platform/input/backPress';
 import { useEscapeKey } from '@/platform/input/escapeKey';
+import { Dialog, Portal, Text } from '@/ui/paper';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 
 import type { AppTheme } from '@/core/config/themeTypes';
+import { ThemeProvider } from '@/ui/paper';
 import { paperTheme } from './paperTheme';
 
 const ThemeContext = createContext<AppTheme | null>(null);

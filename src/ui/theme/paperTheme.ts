@@ -1,8 +1,7 @@
-import { MD2DarkTheme, configureFonts } from 'react-native-paper';
-import type { MD2Theme } from 'react-native-paper';
-
 import { cssColor } from '@/core/config/colors';
 import type { AppTheme } from '@/core/config/themeTypes';
+import { MD2DarkTheme, configureFonts } from '@/ui/paper';
+import type { MD2Theme } from '@/ui/paper';
 
 const light = { fontFamily: 'Roboto_300Light', fontWeight: 'normal' } as const;
 const face = { regular: light, medium: light, light, thin: light };

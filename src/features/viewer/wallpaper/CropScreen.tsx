@@ -1,6 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
@@ -10,6 +9,8 @@ import type { ImageCropping } from '@/platform/wallpaper/imageCropping';
 import { BannerArea } from '@/services/ads/BannerArea';
 import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
+import { ActivityIndicator, Appbar } from '@/ui/paper';
+import { FAB } from '@/ui/paperGallery';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';

@@ -1,8 +1,8 @@
 import type { LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
+import { Text } from '@/ui/paper';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { cssColor } from '@/core/config/colors';
 import { holdBackPress } from '@/platform/input/backPress';
 import { useEscapeKey } from '@/platform/input/escapeKey';
 import { MaterialGlyph, materialHome, materialLock, materialSmartphone } from '@/ui/glyphs';
+import { Dialog, Portal, Text, TouchableRipple } from '@/ui/paper';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
