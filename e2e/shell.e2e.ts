@@ -160,6 +160,10 @@ describe('about page', () => {
 
   it('opens from the drawer and hands the developer page to the browser', async () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    // The drawer's rows, as a person sees them slide in (a page's closed drawer builds them after
+    // its first paint, or when it opens).
+    await page.getByText('Select your favorite gallery').last().waitFor();
+    await arrive(page);
     await page.getByRole('button', { name: 'About' }).last().click();
     await page.getByText('VERSION 2.4.1 / 1.0.0').waitFor();
     await arrive(page);

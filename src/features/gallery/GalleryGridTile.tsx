@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,9 +7,9 @@ import { thumbnailSource } from '@/core/content/pictureSources';
 import { heroFlights } from '@/ui/flight/heroFlights';
 import { MaterialGlyph } from '@/ui/glyphs';
 import { useRetryWhenFailed } from '@/ui/pictureRetry';
+import { ThumbnailImage } from './platform/thumbnailImage';
 
 const materialError = 0xe237;
-const imageFadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 const placeholderFadeOutMs = 1000;
 /**
  * Bundled thumbnails usually arrive within a frame or two; a spinner that flashed up for them would
@@ -60,22 +59,15 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       onPress={() => onOpen(position)}
       style={[{ width: side, height: side }, flying ? styles.flying : null]}
     >
-      {status === 'failed' ? (
+      {status === 'failed' || source === undefined ? (
         <View style={styles.centre}>
           <MaterialGlyph codePoint={materialError} size={24} color={cssColor(errorColor)} />
         </View>
       ) : (
-        <Image
+        <ThumbnailImage
           key={attempt}
           source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="center"
-          transition={imageFadeIn}
           recyclingKey={picture.image}
-          // The cell's button already says which picture it is.
-          accessible={false}
-          accessibilityLabel=""
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
         />
