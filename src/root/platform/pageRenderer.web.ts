@@ -67,13 +67,14 @@ export function offerRootToPage(root: ComponentType): void {
 export function takeEarlyTaps(): void {
   if (renderingPage) return;
   const keeper = (globalThis as { __zarvexEarlyTaps?: EarlyTaps }).__zarvexEarlyTaps;
-  const taps = keeper?.() ?? [];
-  // Drawn anew, the page's elements are gone: what they were tapped for is no more on screen.
-  if (!hydrating) return;
-  if (taps.length === 0) return;
-  // The page is the app's own now: the tap runs as if it had come just now, in a task of its own
-  // rather than at the end of the one that finished the hydration.
+  if (!keeper) return;
+  // In a task of its own rather than at the end of the one that finished the hydration. The keeper
+  // holds on until then: input runs ahead of timers, and a later tap must not overtake the kept one.
   setTimeout(() => {
+    const taps = keeper();
+    // Drawn anew, the page's elements are gone: what they were tapped for is no more on screen.
+    if (!hydrating) return;
+    // The page is the app's own now: the tap runs as if it had come just now.
     for (const target of taps) {
       if ((target as Node).isConnected) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
     }
