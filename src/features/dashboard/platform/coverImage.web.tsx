@@ -1,15 +1,6 @@
 import { Asset } from 'expo-asset';
-import type { CSSProperties } from 'react';
 
-const fill: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-};
+import { pictureFill } from '@/ui/pictureFill';
 
 export function CoverImage({ source }: { source: number }) {
   const asset = Asset.fromModule(source);
@@ -22,7 +13,7 @@ export function CoverImage({ source }: { source: number }) {
       decoding="async"
       fetchPriority="high"
       draggable={false}
-      style={fill}
+      style={pictureFill}
     />
   );
 }

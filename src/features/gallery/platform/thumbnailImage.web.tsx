@@ -2,18 +2,10 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 
+import { pictureFill } from '@/ui/pictureFill';
 import type { ThumbnailImageProps } from './thumbnailImage';
 
-const fill: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  transition: 'opacity 500ms ease-in',
-};
+const fadingIn: CSSProperties = { ...pictureFill, transition: 'opacity 500ms ease-in' };
 
 export function ThumbnailImage({ source, onLoad, onError }: ThumbnailImageProps) {
   const [shown, setShown] = useState(false);
@@ -26,7 +18,7 @@ export function ThumbnailImage({ source, onLoad, onError }: ThumbnailImageProps)
       alt=""
       decoding="async"
       draggable={false}
-      style={{ ...fill, opacity: shown ? 1 : 0 }}
+      style={{ ...fadingIn, opacity: shown ? 1 : 0 }}
       onLoad={() => {
         setShown(true);
         onLoad();
