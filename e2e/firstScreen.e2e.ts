@@ -43,6 +43,9 @@ describe('the first screen', () => {
     for (const name of labels) before.push((await page.getByRole('button', { name, exact: true }).elementHandle())!);
     before.push(...(await page.locator('#root img').elementHandles()));
     expect(await before[0]!.evaluate(ownedByReact)).toBe(false);
+    // The ad card's loading ring already turns: the style sheet animates it, no script runs per frame.
+    const ring = page.getByRole('progressbar', { name: 'Loading ad' });
+    expect(await ring.evaluate((node) => node.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length)).toBe(1);
 
     scripts.release();
     await page.waitForFunction(ownedByReact, before[0]!);

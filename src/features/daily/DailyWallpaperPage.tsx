@@ -7,7 +7,8 @@ import { shippedGalleries } from '@/core/content/galleries';
 import { galleryRoute } from '@/core/routes';
 import { useHolderState, useOwnedStateHolder } from '@/core/state/useStateHolder';
 import { PageFrame } from '@/frame/PageFrame';
-import { ActivityIndicator, Button, TouchableRipple } from '@/ui/paper';
+import { Button, TouchableRipple } from '@/ui/paper';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -46,7 +47,7 @@ function DailyWallpaperBody() {
   if (state.kind === 'DailyLoading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator accessibilityLabel="Loading settings" color={cssColor(theme.colorScheme.secondary)} />
+        <ProgressRing accessibilityLabel="Loading settings" color={cssColor(theme.colorScheme.secondary)} />
       </View>
     );
   }

@@ -7,7 +7,7 @@ import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { useHolderState, useStateListener } from '@/core/state/useStateHolder';
 import type { Rect } from '@/ui/flight/flightGeometry';
-import { ActivityIndicator } from '@/ui/paper';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { pictureRetry } from '@/ui/pictureRetry';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
@@ -54,7 +54,7 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
     <View style={styles.area}>
       {state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading pictures" color={cssColor(theme.colorScheme.secondary)} />
+          <ProgressRing accessibilityLabel="Loading pictures" color={cssColor(theme.colorScheme.secondary)} />
         </View>
       ) : state.kind === 'GalleryMessage' && page.keptPictures && state.title === galleryTexts.emptyTitle ? (
         <KeptPicturesEmpty />

@@ -9,7 +9,7 @@ import { PageScope } from '@/frame/PageScope';
 import { favourites } from '@/core/favourites/favourites';
 import { keptPictures } from '@/core/favourites/keptPictures';
 import { BannerArea } from '@/services/ads/BannerArea';
-import { ActivityIndicator } from '@/ui/paper';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { useFavouriteHeart, useShippedGalleries } from './favouriteHeart';
 import type { Size } from './pagerGeometry';
@@ -168,7 +168,7 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
         {sharing ? <SharingDialog /> : null}
         {flow.cropState.kind === 'CropBusy' ? (
           <View style={styles.busy}>
-            <ActivityIndicator accessibilityLabel="Preparing wallpaper" color={cssColor(theme.colorScheme.secondary)} />
+            <ProgressRing accessibilityLabel="Preparing wallpaper" color={cssColor(theme.colorScheme.secondary)} />
           </View>
         ) : null}
       </View>

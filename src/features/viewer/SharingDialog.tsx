@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
-import { ActivityIndicator, Dialog, Portal, Text } from '@/ui/paper';
+import { Dialog, Portal, Text } from '@/ui/paper';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 
@@ -21,7 +22,7 @@ export function SharingDialog() {
       >
         <Dialog.Content>
           <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Sharing">
-            <ActivityIndicator color={cssColor(theme.colors.accent)} />
+            <ProgressRing color={cssColor(theme.colors.accent)} />
             <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>Sharing</Text>
           </View>
         </Dialog.Content>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '@/core/config/colors';
 import { logEvent } from '@/services/telemetry/analytics';
 import { MaterialGlyph, materialCancel } from '@/ui/glyphs';
-import { ActivityIndicator } from '@/ui/paper';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import type { NativeAdPlacement } from './nativeAdManager';
@@ -49,7 +49,7 @@ export function NativeAdContainer({ placement }: { placement: NativeAdPlacement 
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
           {/* Paper draws its ring a tenth of its size wide: 40 gives the stroke of 4. */}
-          <ActivityIndicator size={40} color={cssColor(theme.colors.accent)} accessibilityLabel="Loading ad" />
+          <ProgressRing size={40} color={cssColor(theme.colors.accent)} accessibilityLabel="Loading ad" />
         </View>
       ) : null}
     </View>

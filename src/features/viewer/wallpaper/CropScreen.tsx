@@ -9,7 +9,8 @@ import type { ImageCropping } from '@/platform/wallpaper/imageCropping';
 import { BannerArea } from '@/services/ads/BannerArea';
 import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
-import { ActivityIndicator, Appbar } from '@/ui/paper';
+import { Appbar } from '@/ui/paper';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { FAB } from '@/ui/paperGallery';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { textStyle } from '@/ui/theme/textStyle';
@@ -108,7 +109,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           />
         ) : (
           <View style={styles.waiting}>
-            <ActivityIndicator accessibilityLabel="Loading picture" color={cssColor(theme.colorScheme.secondary)} />
+            <ProgressRing accessibilityLabel="Loading picture" color={cssColor(theme.colorScheme.secondary)} />
           </View>
         )}
         <View style={styles.strip80} />
