@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
@@ -7,6 +7,7 @@ import { thumbnailSource } from '@/core/content/pictureSources';
 import { heroFlights } from '@/ui/flight/heroFlights';
 import { MaterialGlyph } from '@/ui/glyphs';
 import { useRetryWhenFailed } from '@/ui/pictureRetry';
+import { FadingPlaceholder } from './platform/fadingPlaceholder';
 import { ThumbnailImage } from './platform/thumbnailImage';
 
 const materialError = 0xe237;
@@ -88,28 +89,19 @@ function DelayedPlaceholder({ loaded, color }: { loaded: boolean; color: string 
   return late ? <Placeholder loaded={loaded} color={color} /> : null;
 }
 
-/**
- * The spinner standing in for the picture; fades out once the picture is there, then goes. A plain
- * animated view: the grid's first frame needs none of the viewer's animation library.
- */
+/** The spinner standing in for the picture; fades out once the picture is there, then goes. */
 function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (!loaded) return;
-    const fade = Animated.timing(opacity, { toValue: 0, duration: placeholderFadeOutMs, easing: Easing.out(Easing.ease), useNativeDriver: true });
-    fade.start();
     const timer = setTimeout(() => setGone(true), placeholderFadeOutMs);
-    return () => {
-      fade.stop();
-      clearTimeout(timer);
-    };
-  }, [loaded, opacity]);
+    return () => clearTimeout(timer);
+  }, [loaded]);
   if (gone) return null;
   return (
-    <Animated.View pointerEvents="none" style={[styles.centre, { opacity }]}>
+    <FadingPlaceholder fading={loaded} durationMs={placeholderFadeOutMs} style={styles.centre}>
       <ActivityIndicator color={color} />
-    </Animated.View>
+    </FadingPlaceholder>
   );
 }
 
