@@ -91,6 +91,28 @@ describe('gallery grid', () => {
     }
   });
 
+  it('puts a spinner over a cell whose picture is late, and fades it out by a style transition once the picture is there', async () => {
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await session.context.route('**/thumbnails/photogallery_1623502657_e9907d1f36/**', async (route) => {
+      await released;
+      await route.continue().catch(() => {
+        // The page went away while the picture was held.
+      });
+    });
+    await openGalleryOne();
+    const spinner = cell(0).locator('[role="progressbar"]');
+    await spinner.waitFor();
+    release();
+    await page.waitForFunction(decodedImages, { selector: '[data-testid="gallery-cell-0"] img', count: 1 });
+    // The browser runs the fade on its own: an opacity transition on the spinner's layer, no script per frame.
+    await page.waitForFunction(() => {
+      const layer = document.querySelector('[data-testid="gallery-cell-0"] [role="progressbar"]')?.parentElement;
+      return layer?.getAnimations().some((animation) => (animation as CSSTransition).transitionProperty === 'opacity') ?? false;
+    });
+    await spinner.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
   it('opens the viewer on the tapped picture and comes back to the same grid', async () => {
     await openGalleryOne();
     await waitUntilOnTop(4);
