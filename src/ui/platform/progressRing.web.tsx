@@ -11,7 +11,7 @@ export function ProgressRing({ color, size = defaultSize, accessibilityLabel }: 
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={[styles.box, { width: size, height: size }]}
     >
       {/* Three quarters of a circle, its open quarter going round. */}
