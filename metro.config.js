@@ -25,11 +25,34 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+${createHash('sha256').updat
 // drawn and stays out of the bundle.
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
 const paperFallbackIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+
+// Two library imports the web build leaves out of its start-up script, each for a stand-in of the
+// app's own (see the files in metro/): the stack header, which no screen shows, and React Native
+// Web's animated lists, which nothing draws.
+const stackWebView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const stackElements = path.join(__dirname, 'metro', 'stackElements.web.js');
+const elementsModules = '@react-navigation/elements/lib/module/';
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedListsLeftOut = path.join(__dirname, 'metro', 'animatedListsLeftOut.js');
+
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  paperFallbackIcons.has(moduleName) && context.originModulePath.includes(paperDir)
-    ? { type: 'empty' }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (paperFallbackIcons.has(moduleName) && origin.includes(paperDir)) return { type: 'empty' };
+  if (platform === 'web') {
+    if (moduleName === '@react-navigation/elements' && origin.endsWith(stackWebView)) return { type: 'sourceFile', filePath: stackElements };
+    // The package exports its index only; the stand-in takes the pieces the web view needs from their files.
+    if (moduleName.startsWith(elementsModules) && origin === stackElements) {
+      return { type: 'sourceFile', filePath: path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib', 'module', moduleName.slice(elementsModules.length)) };
+    }
+    if (animatedLists.has(moduleName) && origin.endsWith(webAnimated)) return { type: 'sourceFile', filePath: animatedListsLeftOut };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The browser's faces ship as WOFF2 (scripts/subset-fonts.mjs).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;
 

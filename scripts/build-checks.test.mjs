@@ -75,6 +75,18 @@ describe('the component library in the bundles', () => {
     assert.deepEqual(modules.filter((module) => notOnTheFirstScreen.test(module)), []);
   });
 
+  it('web: the start-up scripts leave out the stack header, the animated lists and the font loader', () => {
+    const page = fs.readFileSync(at('dist', 'index.html'), 'utf8');
+    const scripts = [...page.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map(([, src]) => src);
+    const sources = scripts.flatMap((src) => JSON.parse(fs.readFileSync(at('dist-sourcemaps', 'web', `${src}.map`), 'utf8')).sources);
+    // The stand-ins of metro/ are in, and what they stand for is not.
+    for (const standIn of ['metro/stackElements.web.js', 'metro/animatedListsLeftOut.js']) {
+      assert.ok(sources.some((source) => source.endsWith(standIn)), `the start-up scripts hold ${standIn}`);
+    }
+    const leftOut = /\/(Header\/Header|Header\/HeaderSearchBar|exports\/TextInput\/index|VirtualizedList\/index|expo-font\/build\/Font|fontfaceobserver[^/]*)\.js$/;
+    assert.deepEqual(sources.filter((source) => leftOut.test(source)), []);
+  });
+
   for (const platform of ['android', 'ios']) {
     it(`${platform}: the bundle holds one copy of the library, its built modules (one theme context)`, () => {
       const modules = bundlesIn(at(`dist-${platform}`, '_expo'), '.hbc.map').flatMap(paperModulesIn);
@@ -206,7 +218,11 @@ describe('the web page draws the first screen', () => {
     assert.match(page, /<div id="root" data-drawn-for="\/">/);
     for (const name of ['Open navigation menu', 'Gallery 1', 'Gallery 6']) assert.match(page, new RegExp(`aria-label="${name}"`));
     assert.match(page, /<style id="react-native-stylesheet">/);
-    assert.match(page, /@font-face\{font-family:"Roboto_300Light";src:url\("\/assets\/assets\/fonts\/Roboto_300Light\.latin\.[0-9a-f]+\.ttf"\)/);
+    assert.match(page, /@font-face\{font-family:"Roboto_300Light";src:url\("\/assets\/assets\/fonts\/Roboto_300Light\.latin\.[0-9a-f]+\.woff2"\)/);
+    assert.match(page, /<link rel="preload" href="\/assets\/assets\/fonts\/Roboto_300Light\.latin\.[0-9a-f]+\.woff2" as="font" type="font\/woff2" crossorigin>/);
+    // Named, not preloaded: only the drawer and the crop screen draw with it.
+    assert.match(page, /@font-face\{font-family:"FontAwesome5Solid";/);
+    assert.doesNotMatch(page, /rel="preload" href="[^"]*FontAwesome5Solid/);
     assert.doesNotMatch(page, /\son[a-z]+="/, 'no inline event handler');
   });
 

@@ -7,12 +7,11 @@
 // folder beside the export, ready for an upload to the error-reporting service, and the bundles
 // lose their `sourceMappingURL` line, so the served folder holds and points at no map.
 //
-// Fonts are cut down first (scripts/subset-fonts.mjs), and index.html then names the first
-// screen's fonts as preloads. Metro's tree shaking drops the exports nothing imports (about a third
+// Fonts are cut down first (scripts/subset-fonts.mjs). Metro's tree shaking drops the exports nothing imports (about a third
 // of the JavaScript); Expo still labels it unstable, so it is switched on here, for the web build
 // only, where every browser test runs against its output. Then the app's own dashboard is drawn
-// into index.html from this very bundle, in Node (scripts/render-pages.mjs); the export fails when
-// it cannot be. Last, the export gets its security headers (scripts/security-headers.mjs).
+// into index.html from this very bundle, in Node (scripts/render-pages.mjs), with the faces it
+// draws with as preloads; the export fails when it cannot be. Last, the export gets its security headers (scripts/security-headers.mjs).
 // `npm run export:web`, the browser tests and the bench all build through `exportWeb`.
 
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -58,24 +57,6 @@ export function moveSourceMaps(outputDir, mapsDir) {
   return moved;
 }
 
-/** The faces the first screen waits for (see src/ui/theme/fonts.ts). */
-const firstScreenFonts = ['Roboto_300Light.latin', 'Lato_700Bold.latin', 'MaterialIcons.subset'];
-
-/**
- * Lets the browser fetch the first screen's fonts while it is still loading the script, instead
- * of after the script has run and asked for them. (Preloading covers as well was tried: on a slow
- * connection they hold up the script more than they gain.)
- */
-export function addPreloads(outputDir) {
-  const fonts = fs
-    .readdirSync(path.join(outputDir, 'assets', 'assets', 'fonts'))
-    .filter((name) => firstScreenFonts.some((face) => name.startsWith(`${face}.`)));
-  const links = fonts.map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/ttf" crossorigin>`);
-  const file = path.join(outputDir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, html.replace('</head>', `${links.join('')}</head>`));
-}
-
 /**
  * Builds the web export into `outputDir` (relative to the project), its maps into `mapsDir`
  * (default: beside it). `env` adds settings (EXPO_PUBLIC_*); throws when the export fails.
@@ -94,8 +75,7 @@ export function exportWeb(outputDir = 'dist', { mapsDir, env = {}, stdio = 'inhe
     throw Object.assign(new Error(`The web export into ${outputDir} failed`), { stdout: result.stdout, stderr: result.stderr });
   }
   const moved = moveSourceMaps(output, maps);
-  addPreloads(output);
-  // The app's first screen, drawn from this very export; throws when it cannot be.
+  // The app's first screen, drawn from this very export, with its faces; throws when it cannot be.
   execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'render-pages.mjs'), output], { cwd: ROOT, stdio });
   // Last, once every HTML file of the export is final: its inline scripts' hashes go into the policy.
   writeSecurityHeaders(output, { ...process.env, ...env });

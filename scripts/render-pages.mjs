@@ -90,10 +90,21 @@ function serverRenderer(bundleReact) {
 
 const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
 
-/** The faces as `@font-face` rules: drawn with as soon as they arrive (they are preloaded). */
+/**
+ * The app's faces as `@font-face` rules, each fetched when text first uses it and drawn with as soon
+ * as it arrives; the first screen's are preloaded, so that the browser fetches them while it is
+ * still loading the script.
+ */
 function fontFaceRules(faces) {
   return faces
-    .map(({ family, uri }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:block}`)
+    .map(({ family, uri }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:block}`)
+    .join('');
+}
+
+function fontPreloads(faces) {
+  return faces
+    .filter(({ preload }) => preload)
+    .map(({ uri }) => `<link rel="preload" href="${uri}" as="font" type="font/woff2" crossorigin>`)
     .join('');
 }
 
@@ -136,10 +147,11 @@ export async function renderPages(outputDir) {
   const { renderToString } = serverRenderer(hook.react);
   const html = renderToString(hook.element());
   const sheet = hook.styleSheet();
-  const fonts = fontFaceRules(hook.fontFaces());
+  const faces = hook.fontFaces();
+  const fonts = fontFaceRules(faces);
   problems.push(...pageProblems(html));
   if (problems.length > 0) throw new Error(`The dashboard could not be drawn into ${file}:\n- ${problems.join('\n- ')}`);
-  const styles = `${earlyTapKeeper}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
+  const styles = `${earlyTapKeeper}${fontPreloads(faces)}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
   const drawn = page
     .replace('</head>', `${styles}</head>`)
     .replace('<div id="root"></div>', `<div id="root" ${hook.drawnForAttribute}="/">${html}</div>`);

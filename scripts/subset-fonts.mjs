@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Cuts the two icon fonts down to the glyphs the app draws (src/ui/iconGlyphs.json), and the
 // two text faces down to the Latin letters and punctuation of its English texts, so that the first
-// screen waits for a few tens of kilobytes instead of nearly a megabyte. Runs before every export;
+// screen waits for a few tens of kilobytes instead of nearly a megabyte; each as TrueType for the
+// phones and WOFF2 for the browser. Runs before every export;
 // the results live in assets/fonts/ so that tests and bundles always find them.
 //
 //   node scripts/subset-fonts.mjs [--check]
@@ -32,10 +33,15 @@ const fonts = [
 
 const check = process.argv.includes('--check');
 let stale = false;
-for (const { dir, source, target, codePoints } of fonts) {
+// Phones load TrueType; the browser gets the same cuts as WOFF2, about half the bytes.
+const outputs = fonts.flatMap((font) => [
+  { ...font, format: 'truetype' },
+  { ...font, target: font.target.replace(/\.ttf$/, '.woff2'), format: 'woff2' },
+]);
+for (const { dir, source, target, codePoints, format } of outputs) {
   const input = fs.readFileSync(path.join(dir, source));
   const text = String.fromCodePoint(...codePoints);
-  const output = await subsetFont(input, text, { targetFormat: 'truetype' });
+  const output = await subsetFont(input, text, { targetFormat: format });
   const file = path.join(ROOT, 'assets', 'fonts', target);
   const current = fs.existsSync(file) ? fs.readFileSync(file) : null;
   if (current && current.equals(output)) continue;

@@ -1,12 +1,12 @@
 import { silenceDebugPrint } from '@/core/log';
 import { prefetchDashboardCovers } from '@/features/dashboard/prefetchCovers';
 import { errorReportingOptions, reportUncaught, setReportScope, startErrorReporting } from '@/services/telemetry/errorReporting';
-import { preloadFirstScreenFonts } from '@/ui/theme/fonts';
 import { buildAppConfig } from './appConfig';
 import { registerAppRoot } from './appRoot';
 import { keepSplashScreen } from './boot/splashScreen';
 import { installErrorZone } from './errorZone';
 import { defineBackgroundWork } from './platform/backgroundWork';
+import { preloadFirstScreenFonts } from './platform/firstScreenFonts';
 import { drawsBeforeServices, renderingPage } from './platform/pageRenderer';
 import { startApp } from './startup';
 

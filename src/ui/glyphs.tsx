@@ -40,12 +40,6 @@ export function hasFontAwesomeGlyph(codePoint: number): boolean {
 export const fontAwesomeSolidFamily = 'FontAwesome5Solid';
 export const materialFamily = 'MaterialIcons';
 
-/** The Material icon font: the dashboard draws from it, so the first screen waits for it. */
-export const materialFont = { [materialFamily]: require('../../assets/fonts/MaterialIcons.subset.ttf') };
-
-/** The Font Awesome font: drawer rows and the crop handle only, loaded without holding anything up. */
-export const fontAwesomeFont = { [fontAwesomeSolidFamily]: require('../../assets/fonts/FontAwesome5Solid.subset.ttf') };
-
 type GlyphProps = { codePoint: number; size: number; color: string };
 
 /** A Font Awesome 5 Solid icon; never mirrored in right-to-left text. */

@@ -1,7 +1,6 @@
 import { DarkTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +12,7 @@ import type { AppConfig } from '@/core/config/types';
 import { ConfigProvider } from '@/core/ConfigContext';
 import { once } from '@/core/once';
 import { pictureViewerRoute } from '@/core/routes';
-import { useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
+import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
 import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
@@ -29,7 +28,6 @@ import { PaperProvider } from '@/ui/paper';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { ScreenRecovery } from '@/ui/ScreenRecovery';
-import { laterFonts } from '@/ui/theme/fonts';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { openIncomingAppLinks } from './linking/appLinks';
@@ -89,11 +87,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
     }),
   );
   const screensShown = useFirstScreenFonts();
-  useEffect(() => {
-    loadAsync(laterFonts).catch(() => {
-      // A glyph drawn before its font has loaded shows late, nothing worse.
-    });
-  }, []);
+  useEffect(loadLaterFonts, []);
   const background = cssColor(config.theme.colors.background);
   // Before the first build, once per process: the rate prompt counts this start.
   useState(() => startRatePrompt(config));

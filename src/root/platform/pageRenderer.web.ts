@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { firstScreenFonts } from '@/ui/theme/fonts';
+import { webFontFaces } from '@/ui/theme/webFonts';
 import { openedAfresh } from './pageAddresses';
 
 export const renderingPage = typeof window === 'undefined';
@@ -22,8 +22,8 @@ export type PageRendererHook = {
   element(): unknown;
   /** The style rules of everything rendered so far, as one sheet. */
   styleSheet(): { id: string; textContent: string };
-  /** The faces the first screen draws with, for the page's `@font-face` rules. */
-  fontFaces(): { family: string; uri: string }[];
+  /** The app's faces, for the page's `@font-face` rules; the first screen's are preloaded. */
+  fontFaces(): { family: string; uri: string; preload: boolean }[];
   readonly drawnForAttribute: string;
 };
 
@@ -45,7 +45,7 @@ export function offerRootToPage(root: ComponentType): void {
       element: () => createElement(root),
       styleSheet: () => (StyleSheet as unknown as StyleSheetWithSheet).getSheet(),
       fontFaces: () =>
-        Object.entries(firstScreenFonts).map(([family, source]) => ({ family, uri: Asset.fromModule(source as number).uri })),
+        webFontFaces.map(({ family, source, firstScreen }) => ({ family, uri: Asset.fromModule(source).uri, preload: firstScreen })),
       drawnForAttribute,
     };
     (globalThis as { __zarvexPageRenderer?: PageRendererHook }).__zarvexPageRenderer = hook;
