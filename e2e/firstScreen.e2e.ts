@@ -22,6 +22,16 @@ function holdScripts() {
 /** React has taken the element over (hydrated it, or drawn it). */
 const ownedByReact = (element: Node) => Object.keys(element).some((key) => key.startsWith('__reactFiber'));
 
+/** Notes (as `__ownedAt`) when the first gallery's tile became React's own. */
+const noteWhenOwned = `(() => {
+  const check = () => {
+    const tile = document.querySelector('[aria-label="Gallery 1"]');
+    if (tile && Object.keys(tile).some((key) => key.startsWith('__reactFiber'))) window.__ownedAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 const galleryOpened = (page: Page) => page.locator('[data-testid^="gallery-cell-"]').first().waitFor({ timeout: 20000 });
 
 describe('the first screen', () => {
@@ -64,7 +74,7 @@ describe('the first screen', () => {
     ['as a quick double tap while its script runs', 'double'],
   ] as const)('takes a tap on a gallery %s: the gallery opens once, without a second tap', async (_, when) => {
     const scripts = holdScripts();
-    const session = await openApp('/', { prepare: scripts.prepare, waitUntil: 'commit', touch: true });
+    const session = await openApp('/', { prepare: scripts.prepare, waitUntil: 'commit', touch: true, initScript: noteWhenOwned });
     const { page } = session;
     const finger = await Finger.on(page);
     const tile = page.getByRole('button', { name: 'Gallery 1', exact: true });
@@ -80,6 +90,15 @@ describe('the first screen', () => {
     }
     await galleryOpened(page);
     expect(new URL(page.url()).pathname).toBe('/gallery-1');
+    if (when === 'before') {
+      // The kept tap had the gallery's code fetched while the page was still being hydrated.
+      const { owned, galleryCode } = await page.evaluate(() => ({
+        owned: (window as { __ownedAt?: number }).__ownedAt ?? null,
+        galleryCode: performance.getEntriesByType('resource').find((entry) => /\/galleryScreens-[0-9a-f]+\.js$/.test(entry.name))?.startTime ?? null,
+      }));
+      expect(owned).not.toBeNull();
+      expect(galleryCode).toBeLessThan(owned!);
+    }
     // One gallery above the dashboard: one step back is the dashboard again.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });

@@ -111,7 +111,8 @@ function fontPreloads(faces) {
 /**
  * Keeps the first tap a person gives the page before the app can take it (the page's elements take
  * no tap by themselves): the app takes it over once its first build has hydrated the page
- * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Until then the presses
+ * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Meanwhile the app
+ * hears of the kept tap (`whenTapHeld`), so that it can fetch what the tap will need. Until then the presses
  * that go with a tap do not reach the app either: React would stop its sliced hydration for each
  * and hydrate the whole page at once, the longest task of the start. Scrolling is left alone. Fixed
  * text, so that its hash stays the same from build to build.
@@ -119,7 +120,8 @@ function fontPreloads(faces) {
 export const earlyTapKeeper =
   '<script>(function(){var taps=[],kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];' +
   'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
-  'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length)taps.push(t);e.preventDefault()}e.stopImmediatePropagation()}' +
+  'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);held()}e.preventDefault()}e.stopImmediatePropagation()}' +
+  'function held(){var heard=window.__zarvexTapHeld;window.__zarvexTapHeld=true;if(typeof heard==="function")heard()}' +
   'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
   'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
   '})()</script>';
