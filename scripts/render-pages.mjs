@@ -111,20 +111,34 @@ function fontPreloads(faces) {
 /**
  * Keeps the first tap a person gives the page before the app can take it (the page's elements take
  * no tap by themselves): the app takes it over once its first build has hydrated the page
- * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Meanwhile the app
- * hears of the kept tap (`whenTapHeld`), so that it can fetch what the tap will need. Until then the presses
+ * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Until then the presses
  * that go with a tap do not reach the app either: React would stop its sliced hydration for each
- * and hydrate the whole page at once, the longest task of the start. Scrolling is left alone. Fixed
- * text, so that its hash stays the same from build to build.
+ * and hydrate the whole page at once, the longest task of the start. Scrolling is left alone.
+ *
+ * A kept tap most likely opens a gallery, whose code comes on demand: the keeper has the browser
+ * fetch that script (`tapCode`) at once, beside the start, so that it is at hand when the tap
+ * runs. Fetched only, not run: running it would compete with the hydration. The text depends on
+ * that script's name only, so its hash stays the same from build to build of the same code.
  */
-export const earlyTapKeeper =
-  '<script>(function(){var taps=[],kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];' +
-  'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
-  'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);held()}e.preventDefault()}e.stopImmediatePropagation()}' +
-  'function held(){var heard=window.__zarvexTapHeld;window.__zarvexTapHeld=true;if(typeof heard==="function")heard()}' +
-  'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
-  'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
-  '})()</script>';
+export function earlyTapKeeper(tapCode) {
+  return (
+    '<script>(function(){var taps=[],kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];' +
+    `function fetchAhead(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(tapCode)};document.head.appendChild(l)}` +
+    'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
+    'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);fetchAhead()}e.preventDefault()}e.stopImmediatePropagation()}' +
+    'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
+    'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
+    '})()</script>'
+  );
+}
+
+/** The on-demand script of the galleries (src/root/navigation/galleryScreens.ts), as the page names it. */
+export function galleryCode(outputDir) {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const found = fs.existsSync(folder) ? fs.readdirSync(folder).filter((name) => /^galleryScreens-[0-9a-f]+\.js$/.test(name)) : [];
+  if (found.length !== 1) throw new Error(`Expected one galleryScreens-<hash>.js in ${folder}, found ${found.length}`);
+  return `/_expo/static/js/web/${found[0]}`;
+}
 
 /** What the page must hold to be the dashboard; the reasons it does not, if any. */
 export function pageProblems(html) {
@@ -153,7 +167,7 @@ export async function renderPages(outputDir) {
   const fonts = fontFaceRules(faces);
   problems.push(...pageProblems(html));
   if (problems.length > 0) throw new Error(`The dashboard could not be drawn into ${file}:\n- ${problems.join('\n- ')}`);
-  const styles = `${earlyTapKeeper}${fontPreloads(faces)}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
+  const styles = `${earlyTapKeeper(galleryCode(outputDir))}${fontPreloads(faces)}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
   const drawn = page
     .replace('</head>', `${styles}</head>`)
     .replace('<div id="root"></div>', `<div id="root" ${hook.drawnForAttribute}="/">${html}</div>`);

@@ -2,10 +2,8 @@ import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '@/core/config/types';
-import { prefetchOnDemand } from '@/ui/onDemand';
 import { RootApplication } from './navigation/RootApplication';
-import { prefetchedScreens } from './navigation/screenModules';
-import { offerRootToPage, takeEarlyTaps, whenTapHeld } from './platform/pageRenderer';
+import { offerRootToPage, takeEarlyTaps } from './platform/pageRenderer';
 
 let rootConfig: AppConfig | undefined;
 const subscribers = new Set<() => void>();
@@ -39,9 +37,6 @@ export function AppRoot() {
 export function registerAppRoot(firstScreen?: AppConfig): void {
   if (firstScreen) rootConfig = firstScreen;
   offerRootToPage(AppRoot);
-  // A tap on the page's first screen opens a page whose code comes on demand (a gallery, most
-  // likely): fetched beside the hydration instead of after it.
-  whenTapHeld(() => prefetchOnDemand(prefetchedScreens));
   // The browser hydrates its page's first screen here, as a transition: React then builds it in
   // slices and the page keeps scrolling; a tap meanwhile waits for the end (`takeEarlyTaps`).
   // Phones only register here.

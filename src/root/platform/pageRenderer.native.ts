@@ -6,6 +6,4 @@ export const drawsBeforeServices = false;
 
 export function offerRootToPage(_root: ComponentType): void {}
 
-export function whenTapHeld(_fetchAhead: () => void): void {}
-
 export function takeEarlyTaps(): void {}

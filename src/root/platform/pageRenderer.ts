@@ -23,13 +23,6 @@ export declare const drawsBeforeServices: boolean;
 export declare function offerRootToPage(root: ComponentType): void;
 
 /**
- * Runs `fetchAhead` once the page holds a tap for the app (at once if it holds one already), while
- * the app is still starting: what the tap will open can be fetched in the meantime. Never runs
- * once the app takes taps itself, nor on phones.
- */
-export declare function whenTapHeld(fetchAhead: () => void): void;
-
-/**
  * Runs the press of a tap the page took before the app could (its first HTML answers no tap by
  * itself): once the first build has hydrated the page, which makes its elements the app's own. Only
  * the first such tap runs; the later ones repeat it. Called once, after the root's first commit.

@@ -64,19 +64,8 @@ export function offerRootToPage(root: ComponentType): void {
   }
 }
 
-/** The page's keeper sets this to true once it holds a tap, and calls the app's function if set. */
-type TapHeld = { __zarvexTapHeld?: true | (() => void) };
-
-export function whenTapHeld(fetchAhead: () => void): void {
-  if (renderingPage) return;
-  const page = globalThis as TapHeld;
-  if (page.__zarvexTapHeld === true) fetchAhead();
-  else if ((globalThis as { __zarvexEarlyTaps?: EarlyTaps }).__zarvexEarlyTaps) page.__zarvexTapHeld = fetchAhead;
-}
-
 export function takeEarlyTaps(): void {
   if (renderingPage) return;
-  delete (globalThis as TapHeld).__zarvexTapHeld;
   const keeper = (globalThis as { __zarvexEarlyTaps?: EarlyTaps }).__zarvexEarlyTaps;
   if (!keeper) return;
   // In a task of its own rather than at the end of the one that finished the hydration. The keeper
