@@ -162,7 +162,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
  * control became the app's own, the opening tap, when its press ran and how many taps came before
  * it (lost), the first-tap response (that tap to `openedSource`), total blocking time and the
  * longest task from the start to the control being the app's own, and the scripts requested before
- * the press ran.
+ * the press ran (less the tap's own code, which the page fetches ahead when it holds a tap).
  */
 export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, at, openedSource, everyMs = 50, repeatVisit = false, timeoutMs = 60000 }) {
   const page = await browser.newPage();
@@ -212,7 +212,7 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
       const b = window.__bench;
       const scripts = performance.getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime, preload: e.initiatorType === 'link' }));
       return { ...b, scripts };
     })()`);
     // The click that came last before the navigation opened it.
@@ -235,8 +235,12 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
       response: b.opened - tapAt,
       tbt: startTasks.filter(([start]) => start >= b.fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
       longestTask: startTasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
-      // What the page had asked for before it could run the press (the press's own code comes after).
-      scripts: b.scripts.filter((script) => script.at <= opening.handled).map((script) => script.path),
+      // What the page had asked for before it could run the press. The press's own code comes after,
+      // or, for a tap the page held, is fetched ahead by the page when it holds the tap: that is the
+      // tap's code, not the start's.
+      scripts: b.scripts
+        .filter((script) => script.at <= opening.handled && !(script.preload && script.at >= tapAt))
+        .map((script) => script.path),
     };
   } finally {
     await page.close().catch(() => {});
