@@ -113,6 +113,16 @@ describe('gallery grid', () => {
     await spinner.waitFor({ state: 'detached', timeout: 5000 });
   });
 
+  it("opens the grid without running the viewer's animation library, which the viewer then runs", async () => {
+    // The library's worklet runtime, once set up, leaves its clock on the page's global object.
+    const animationLibraryRan = () => page.evaluate(() => '_getAnimationTimestamp' in globalThis);
+    await openGalleryOne();
+    expect(await animationLibraryRan()).toBe(false);
+    await waitUntilOnTop(4);
+    await cell(4).click();
+    await page.waitForFunction(() => '_getAnimationTimestamp' in globalThis);
+  });
+
   it('opens the viewer on the tapped picture and comes back to the same grid', async () => {
     await openGalleryOne();
     await waitUntilOnTop(4);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /**
  * Code that the first screen does not need, kept out of the start-up bundle: its chunk is fetched
@@ -86,4 +86,19 @@ export function OnDemand<M>({ module, children, placeholder = null }: OnDemandPr
  */
 export function prefetchOnDemand(modules: readonly OnDemandModule<unknown>[]): void {
   void modules.reduce<Promise<unknown>>((previous, module) => previous.then(() => module.load().catch(() => undefined)), Promise.resolve());
+}
+
+/**
+ * A component whose module runs when it is first drawn rather than when its chunk arrives. A
+ * chunk's entry names several screens; the bundler runs an entry's imports of modules with side
+ * effects (an animation library's setup) as soon as the entry runs, so without this a chunk's first
+ * screen would wait for every other screen's code to run. `load` requires the screen's own module.
+ */
+export function onFirstDraw<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
+  let Loaded: ComponentType<P> | undefined;
+  function OnFirstDraw(props: P) {
+    const Component = (Loaded ??= load());
+    return <Component {...props} />;
+  }
+  return OnFirstDraw;
 }
