@@ -44,6 +44,8 @@ const pageOf = async (base: string) => (await fetch(`${base}/`)).text();
 
 describe('code that fails to download', () => {
   it('keeps the app standing when the rate dialog cannot load: the prompt is simply not shown', async () => {
+    // The dialog comes with the galleries' chunk, which stays out of reach for the first moments.
+    let offline = true;
     session = await openApp('/', {
       touch: true,
       // The prompt is due on this start; its dialog's code does not arrive.
@@ -54,7 +56,7 @@ describe('code that fails to download', () => {
         localStorage.setItem('rateApp_doNotOpenAgain', 'false');
       }`,
       prepare: async (context) => {
-        await context.route('**/_expo/static/js/web/RateDialog-*.js', (route) => route.abort('internetdisconnected'));
+        await context.route('**/_expo/static/js/web/galleryScreens-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
       },
     });
     page = session.page;
@@ -62,10 +64,13 @@ describe('code that fails to download', () => {
     await button('Gallery 1').waitFor();
     await page.waitForTimeout(1500);
     expect(await page.getByText('Rate app', { exact: true }).count()).toBe(0);
+    // Back online: the gallery's tap fetches the chunk again, and the prompt stays away for this run.
+    offline = false;
     await tap(button('Gallery 1'));
     await galleryCell().waitFor();
     await tap(button('Back'));
     await button('Gallery 2').waitFor();
+    expect(await page.getByText('Rate app', { exact: true }).count()).toBe(0);
   });
 
   it('shows the failure inside the page, with a retry that works once online and a way back', async () => {

@@ -61,7 +61,7 @@ describe('dashboard', () => {
     await tile('Gallery 1').waitFor();
     await arrive(page);
     const colours = await page.evaluate(() => {
-      const bar = document.querySelector('[data-testid="appbar-header-root-layer"]') ?? document.body;
+      const bar = document.querySelector('[data-testid="app-bar"]') ?? document.body;
       const backgrounds: string[] = [];
       // The nearest painted backgrounds of the app bar and of the page under the tiles.
       for (let node: Element | null = bar; node; node = node.parentElement) {

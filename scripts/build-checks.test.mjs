@@ -59,9 +59,11 @@ describe('bundles carry debug ids', () => {
 const paperModulesIn = (map) =>
   JSON.parse(fs.readFileSync(map, 'utf8')).sources.flatMap((source) => /\/react-native-paper\/(?!node_modules\/)(.+)$/.exec(source)?.[1] ?? []);
 
-// Components that the first screen does not draw (the app bar's overflow menu loads on demand); the
-// rest of the library's index came with them.
-const notOnTheFirstScreen = /^lib\/module\/(index\.js$|components\/(Avatar|Badge|Banner|BottomNavigation|Card|Checkbox|Chip|DataTable|Drawer|FAB|List|Menu|ProgressBar|RadioButton|Searchbar|SegmentedButtons|Snackbar|Switch|TextInput|ToggleButton|Tooltip)\b)/;
+// Components that the first screen does not draw (the app bar's overflow menu loads on demand, and
+// in the browser the bar and the text buttons are drawn without the library); the rest of the
+// library's index came with them.
+const notOnTheFirstScreen =
+  /^lib\/module\/(index\.js$|components\/(ActivityIndicator|Appbar|Avatar|Badge|Banner|BottomNavigation|Button|Card|Checkbox|Chip|DataTable|Dialog|Drawer|FAB|IconButton|List|Menu|Modal|ProgressBar|RadioButton|Searchbar|SegmentedButtons|Snackbar|Surface|Switch|TextInput|ToggleButton|Tooltip|Typography)\b)/;
 
 describe('the component library in the bundles', () => {
   it('web: the start-up scripts hold the pieces the first screen draws, not the whole library', () => {
@@ -69,21 +71,23 @@ describe('the component library in the bundles', () => {
     const scripts = [...page.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map(([, src]) => src);
     assert.ok(scripts.some((src) => /\/index-[0-9a-f]+\.js$/.test(src)), `the page starts the app: ${scripts.join(', ')}`);
     const modules = scripts.flatMap((src) => paperModulesIn(at('dist-sourcemaps', 'web', `${src}.map`)));
-    for (const drawn of ['components/Appbar/Appbar.js', 'components/TouchableRipple/TouchableRipple.js', 'core/PaperProvider.js']) {
+    for (const drawn of ['components/TouchableRipple/TouchableRipple.js', 'core/PaperProvider.js']) {
       assert.ok(modules.includes(`lib/module/${drawn}`), `the start-up scripts hold ${drawn}`);
     }
     assert.deepEqual(modules.filter((module) => notOnTheFirstScreen.test(module)), []);
   });
 
-  it('web: the start-up scripts leave out the stack header, the animated lists and the font loader', () => {
+  it('web: the start-up scripts leave out the stack header, the animated lists, the font loader, the colour library, the default address patterns and the animation library', () => {
     const page = fs.readFileSync(at('dist', 'index.html'), 'utf8');
     const scripts = [...page.matchAll(/<script src="\/(_expo\/[^"]+\.js)"/g)].map(([, src]) => src);
     const sources = scripts.flatMap((src) => JSON.parse(fs.readFileSync(at('dist-sourcemaps', 'web', `${src}.map`), 'utf8')).sources);
     // The stand-ins of metro/ are in, and what they stand for is not.
-    for (const standIn of ['metro/stackElements.web.js', 'metro/animatedListsLeftOut.js']) {
+    // (metro/animatedListsLeftOut.js went with the animation library: it is in the gallery's chunk.)
+    for (const standIn of ['metro/stackElements.web.js', 'metro/colorLite.js', 'metro/paperMd2Colors.js', 'metro/navigationPathsLeftOut.js', 'metro/stackAnimated.web.js', 'metro/stackImage.web.js', 'metro/stackBackground.web.js']) {
       assert.ok(sources.some((source) => source.endsWith(standIn)), `the start-up scripts hold ${standIn}`);
     }
-    const leftOut = /\/(Header\/Header|Header\/HeaderSearchBar|exports\/TextInput\/index|VirtualizedList\/index|expo-font\/build\/Font|fontfaceobserver[^/]*)\.js$/;
+    const leftOut =
+      /\/(Header\/Header|Header\/HeaderSearchBar|exports\/TextInput\/index|VirtualizedList\/index|expo-font\/build\/Font|fontfaceobserver[^/]*|color\/index|color-convert\/[^/]+|themes\/v2\/colors|core\/lib\/module\/(getStateFromPath|getPathFromState|StaticNavigation)|exports\/(Animated|Image)\/index)\.js$/;
     assert.deepEqual(sources.filter((source) => leftOut.test(source)), []);
   });
 

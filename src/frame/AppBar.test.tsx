@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppBarAction } from '@/core/config/types';
 import { renderScreen } from '../../jest/renderScreen';
+import { onDemandModule } from '@/ui/onDemand';
 import { AppBar } from './AppBar';
+import { provideOverflowMenu } from './overflowMenuCode';
 
 // The overflow menu's code is a chunk of its own: it counts its fetches here, and the first fails
 // (the network dropped as the bar appeared).
@@ -12,6 +14,8 @@ jest.mock('./OverflowMenu', () => {
   if (mockFetches === 1) throw new Error('Loading chunk failed');
   return jest.requireActual('./OverflowMenu');
 });
+
+provideOverflowMenu(onDemandModule(() => import('./OverflowMenu')));
 
 const run = jest.fn();
 const actions: AppBarAction[] = ['Share', 'Reload', 'Help', 'About'].map((title) => ({ title, icon: 0xe33d, run }));

@@ -8,12 +8,13 @@ import type { AppBarAction, NavigationStyle } from '@/core/config/types';
 import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph } from '@/ui/glyphs';
 import type { MaterialIconName } from '@/ui/glyphs';
-import { OnDemand, onDemandModule } from '@/ui/onDemand';
+import { OnDemand } from '@/ui/onDemand';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
-import { Appbar } from '@/ui/paper';
+import { BarHeader, BarTitle } from '@/ui/platform/barControls';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { splitActions } from './appBarActions';
+import { overflowMenuCode } from './overflowMenuCode';
 import { pressedState } from './platform/pressedState';
 
 type AppBarProps = {
@@ -85,14 +86,11 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
   }
 
   return (
-    <Appbar.Header
-      statusBarHeight={top}
-      style={{ height, backgroundColor: cssColor(theme.colors.primarySurface) }}
-      theme={{ colors: { onSurface: foreground } }}
-    >
+    <BarHeader statusBarHeight={top} height={height} backgroundColor={cssColor(theme.colors.primarySurface)} color={foreground}>
       {leading}
-      <Appbar.Content
+      <BarTitle
         title={title}
+        color={foreground}
         titleStyle={[textStyle(theme.primaryTextTheme.headline6), styles.title]}
         style={leading ? styles.titleAfterLeading : styles.titleAlone}
       />
@@ -109,24 +107,18 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
         />
       ))}
       {overflow.length > 0 ? <OverflowMenu actions={overflow} color={foreground} /> : null}
-    </Appbar.Header>
+    </BarHeader>
   );
 }
 
-/**
- * Paper's menu (about 10 KB) is code the first screen does not draw: it is fetched when a bar with an
- * overflow appears, so it is in by the time the button is tapped. A menu opened while it is still on
- * the way opens on its arrival; one that cannot arrive throws into the page's error boundary, as a
- * screen's chunk does, and the next tap fetches again.
- */
-const overflowMenu = onDemandModule(() => import('./OverflowMenu'));
 
 function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const [open, setOpen] = useState(false);
+  const overflowMenu = overflowMenuCode();
   useEffect(() => {
     // Ahead of the tap; a failure here is left for the tap, which tries again.
     overflowMenu.load().catch(() => undefined);
-  }, []);
+  }, [overflowMenu]);
   const anchor = (
     <AppBarIcon icon={moreIcon} color={color} accessibilityLabel="More options" onPress={() => setOpen(true)} />
   );

@@ -3,8 +3,9 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CodeLoadError } from './onDemand';
-import { Button, Text } from './paper';
+import { MessageText } from './MessageText';
 import { reloadIfReplaced } from './platform/servedBuild';
+import { TextButton } from './TextButton';
 
 type Props = {
   readonly children: ReactNode;
@@ -44,14 +45,14 @@ export class PageRecovery extends Component<Props, State> {
     const { onBack } = this.props;
     return (
       <View style={styles.message}>
-        <Text style={styles.text}>Something went wrong</Text>
-        <Button accessibilityLabel="Try again" style={styles.button} onPress={this.tryAgain}>
+        <MessageText style={styles.text}>Something went wrong</MessageText>
+        <TextButton accessibilityLabel="Try again" style={styles.button} onPress={this.tryAgain}>
           Try again
-        </Button>
+        </TextButton>
         {onBack ? (
-          <Button accessibilityLabel="Back" style={styles.button} onPress={onBack}>
+          <TextButton accessibilityLabel="Back" style={styles.button} onPress={onBack}>
             Back
-          </Button>
+          </TextButton>
         ) : null}
       </View>
     );

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from './paper';
+import { MessageText } from './MessageText';
 import { TextButton } from './TextButton';
 
 /** Failures this close together count as one streak. */
@@ -54,9 +54,7 @@ export class ScreenRecovery extends Component<Props, State> {
     if (this.state.gaveUp) {
       return (
         <View style={styles.message}>
-          <Text style={styles.text}>
-            Something went wrong
-          </Text>
+          <MessageText style={styles.text}>Something went wrong</MessageText>
           <TextButton onPress={this.tryAgain}>Try again</TextButton>
         </View>
       );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
-import { Dialog, Portal, Text } from '@/ui/paper';
+import { Dialog, Portal, Text } from '@/ui/paperGallery';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';

@@ -4,10 +4,9 @@ import type { StartInSteps } from './startInSteps';
 
 /**
  * Library code the first screen needs, ahead of the app's own warm-ups: the renderer's client (the
- * largest single module), the style sheet and the views, the component library's theme, the
- * animation code its spinner and bars run on, then the bars themselves. Each is a module the first
- * build evaluates anyway (modules run when first used), so warming it here adds nothing to the
- * start: it only moves the work out of the build into a task of its own. A piece that only code
+ * largest single module), the style sheet and the views, and the component library's theme. Each
+ * is a module the first build evaluates anyway (modules run when first used), so warming it here
+ * adds nothing to the start: it only moves the work out of the build into a task of its own. A piece that only code
  * loaded on demand draws does not belong here: the list would pull it into the start-up script.
  */
 const libraryPieces = [
@@ -15,8 +14,6 @@ const libraryPieces = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-paper/lib/module/core/theming'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-paper/lib/module/components/Appbar/Appbar'),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,4 +1,4 @@
-import { Text } from '@/ui/paper';
+import { Text } from '@/ui/paperGallery';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 
 type NewVersionSnackbarProps = { readonly onReload: () => void; readonly onDismiss: () => void };

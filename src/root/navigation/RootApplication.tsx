@@ -140,7 +140,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
               )}
               {/* Above the screens, below dialogs and ads. */}
               <FlightLayer />
-              <RatePromptHost />
+              <RatePromptHost code={galleryScreens} />
               <InterstitialAdHost />
               <NewVersionNotice />
             </ThemeScope>

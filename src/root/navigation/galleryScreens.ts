@@ -2,6 +2,8 @@
 import type { DailyWallpaperPage as DailyWallpaperPageComponent } from '@/features/daily/DailyWallpaperPage';
 import type { GalleryPage as GalleryPageComponent } from '@/features/gallery/GalleryPage';
 import type { PictureViewerScreen as PictureViewerScreenComponent } from '@/features/viewer/PictureViewerScreen';
+import type { OpenOverflowMenu as OpenOverflowMenuComponent } from '@/frame/OverflowMenu';
+import type { RateDialog as RateDialogComponent } from '@/services/ratePrompt/RateDialog';
 import { onFirstDraw } from '@/ui/onDemand';
 import type { NewVersionSnackbar as NewVersionSnackbarComponent } from './NewVersionSnackbar';
 
@@ -24,3 +26,8 @@ export { galleryPictureAssets } from '@/core/content/galleryPictureAssets';
 export const NewVersionSnackbar = onFirstDraw(
   () => (require('./NewVersionSnackbar') as { NewVersionSnackbar: typeof NewVersionSnackbarComponent }).NewVersionSnackbar,
 );
+// The rate prompt draws with the same dialog code as the viewer's dialogs; in a chunk of its own,
+// that code would be hoisted into the first screen's.
+export const RateDialog = onFirstDraw(() => (require('@/services/ratePrompt/RateDialog') as { RateDialog: typeof RateDialogComponent }).RateDialog);
+// The app bar's overflow menu: Paper's menu shares its surface, text and icons with the dialogs here.
+export const OpenOverflowMenu = onFirstDraw(() => (require('@/frame/OverflowMenu') as { OpenOverflowMenu: typeof OpenOverflowMenuComponent }).OpenOverflowMenu);

@@ -1,4 +1,5 @@
 import { providePictureTable } from '@/core/content/pictureTable';
+import { provideOverflowMenu } from '@/frame/overflowMenuCode';
 import { onDemandModule } from '@/ui/onDemand';
 
 /** The galleries, the picture viewer, the wallpaper crop and the daily wallpaper page: one chunk. */
@@ -11,3 +12,6 @@ export const prefetchedScreens = [galleryScreens, aboutScreen, websiteScreen] as
 
 // The offline copy learns of the shipped pictures from the gallery chunk, which carries their table.
 providePictureTable(() => galleryScreens.load().then(({ galleryPictureAssets }) => galleryPictureAssets));
+
+// The app bar's overflow menu comes with the gallery chunk too (see provideOverflowMenu).
+provideOverflowMenu(galleryScreens);

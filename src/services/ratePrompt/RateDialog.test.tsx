@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Preferences } from '@/platform/storage/preferences';
 import { buildAppConfig } from '@/root/appConfig';
+import { onDemandModule } from '@/ui/onDemand';
 import { PaperProvider } from '@/ui/paper';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
@@ -9,6 +10,7 @@ import { RatePromptHost } from './RatePromptHost';
 import { RateService } from './rateService';
 
 const app = buildAppConfig();
+const dialogCode = onDemandModule(() => import('./RateDialog'));
 const day = 24 * 60 * 60 * 1000;
 const start = Date.UTC(2026, 11, 1);
 
@@ -29,7 +31,7 @@ async function dueService() {
   render(
     <PaperProvider theme={paperTheme(app.theme)}>
       <ThemeScope theme={app.theme}>
-        <RatePromptHost service={service} />
+        <RatePromptHost code={dialogCode} service={service} />
       </ThemeScope>
     </PaperProvider>,
   );

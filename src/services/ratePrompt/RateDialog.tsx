@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { cssColor } from '@/core/config/colors';
 import { holdBackPress } from '@/platform/input/backPress';
 import { useEscapeKey } from '@/platform/input/escapeKey';
-import { Dialog, Portal, Text } from '@/ui/paper';
+import { Dialog, Portal, Text } from '@/ui/paperGallery';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { TextButton } from '@/ui/TextButton';
 import { textStyle } from '@/ui/theme/textStyle';

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { onDemandModule } from '@/ui/onDemand';
 import { RatePromptHost } from './RatePromptHost';
+import type { RateDialogCode } from './RatePromptHost';
 import type { RateService } from './rateService';
 
 // The dialog's code never arrives: the device went offline before it was first asked for.
-jest.mock('./RateDialog', () => {
-  throw new Error('Loading chunk failed');
-});
+const unreachable: RateDialogCode = onDemandModule(() => Promise.reject(new Error('Loading chunk failed')));
 
 function askingService(): RateService {
   const request = { message: 'Rate us', rate: jest.fn(), later: jest.fn(), no: jest.fn(), dismissed: jest.fn() };
@@ -20,7 +20,7 @@ describe('rate prompt host', () => {
     render(
       <>
         <Text>Dashboard</Text>
-        <RatePromptHost service={askingService()} />
+        <RatePromptHost code={unreachable} service={askingService()} />
       </>,
     );
     await act(async () => {

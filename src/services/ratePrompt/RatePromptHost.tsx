@@ -1,33 +1,40 @@
 import { Component, useSyncExternalStore } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { OnDemand, onDemandModule } from '@/ui/onDemand';
+import { OnDemand } from '@/ui/onDemand';
+import type { OnDemandModule } from '@/ui/onDemand';
+import type { RateDialogRequest } from './storeReviewComponent';
 import { rateService } from './rateService';
 import type { RateService } from './rateService';
 
-/** The dialog's code (Paper's dialog, modal and buttons) arrives the first time it is asked for. */
-const rateDialog = onDemandModule(() => import('./RateDialog'));
+/**
+ * Where the dialog's code (`RateDialog.tsx`: Paper's dialog and modal) comes from, the first time
+ * it is asked for. The root names the chunk: the viewer's dialogs draw with the same library code,
+ * which a chunk of the dialog's own would share with theirs, and shared code is hoisted into the
+ * start-up script.
+ */
+export type RateDialogCode = OnDemandModule<{ readonly RateDialog: ComponentType<{ request: RateDialogRequest }> }>;
 
 /**
  * Draws the dialog the rate service asks for. It mounts only while asked: a Paper dialog mounted
  * hidden runs its closing animation first, which can swallow the next opening in browsers.
  */
-export function RatePromptHost({ service = rateService }: { service?: RateService }) {
+export function RatePromptHost({ code, service = rateService }: { code: RateDialogCode; service?: RateService }) {
   return (
     <WithoutPromptOnFailure>
-      <RatePrompt service={service} />
+      <RatePrompt code={code} service={service} />
     </WithoutPromptOnFailure>
   );
 }
 
-function RatePrompt({ service }: { service: RateService }) {
+function RatePrompt({ code, service }: { code: RateDialogCode; service: RateService }) {
   const request = useSyncExternalStore(
     (changed) => service.subscribe(changed),
     () => service.currentDialog,
     // The page's HTML and its hydration show no dialog; one that is due follows right after.
     () => null,
   );
-  return request ? <OnDemand module={rateDialog}>{({ RateDialog }) => <RateDialog request={request} />}</OnDemand> : null;
+  return request ? <OnDemand module={code}>{({ RateDialog }) => <RateDialog request={request} />}</OnDemand> : null;
 }
 
 /**

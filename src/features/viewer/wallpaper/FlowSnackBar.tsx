@@ -2,7 +2,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
-import { Text } from '@/ui/paper';
+import { Text } from '@/ui/paperGallery';
 import { SwipeDownSnackbar } from '@/ui/SwipeDownSnackbar';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
