@@ -10,7 +10,7 @@ import { MaterialGlyph, NamedMaterialGlyph } from '@/ui/glyphs';
 import type { MaterialIconName } from '@/ui/glyphs';
 import { OnDemand } from '@/ui/onDemand';
 import { useDrawerControl, usePageContext } from '@/ui/pageContext';
-import { BarHeader, BarTitle } from '@/ui/platform/barControls';
+import { BarHeader, BarTitle } from '@/ui/BarFrame';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { splitActions } from './appBarActions';
