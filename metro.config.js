@@ -72,7 +72,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (navigationPaths.has(moduleName) && origin.includes(navigationCore)) return { type: 'sourceFile', filePath: navigationPathsLeftOut };
     if (origin.includes(paperDir)) {
       if (moduleName === 'color') return { type: 'sourceFile', filePath: colorLite };
-      if (moduleName.endsWith('/colors') || moduleName === './colors') {
+      if (moduleName.endsWith('/colors')) {
         const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
         // The library's index takes the whole table (`import * as`); the app never imports the index.
         const wholeTable = origin.endsWith(path.join('react-native-paper', 'lib', 'module', 'index.js'));

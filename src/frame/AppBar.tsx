@@ -111,7 +111,6 @@ export function AppBar({ title, navigationStyle, actions, height = 56 }: AppBarP
   );
 }
 
-
 function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const [open, setOpen] = useState(false);
   const overflowMenu = overflowMenuCode();

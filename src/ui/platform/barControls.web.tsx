@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withAlpha } from '@/ui/colorAlpha';
 import { TouchableRipple } from '@/ui/paper';
 import type { BarActionProps, BarHeaderProps, BarTitleProps } from './barControls';
 
@@ -24,10 +25,7 @@ export function BarTitle({ title, color, titleStyle, style }: BarTitleProps) {
 }
 
 /** The ripple of a control drawn in `color`: the same colour at a third. */
-function rippleOf(color: string): string {
-  const channels = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color);
-  return channels ? `rgba(${channels[1]}, ${channels[2]}, ${channels[3]}, 0.32)` : 'rgba(255, 255, 255, 0.32)';
-}
+const rippleOf = (color: string) => withAlpha(color, 0.32) ?? 'rgba(255, 255, 255, 0.32)';
 
 export function BarAction({ icon, color, size = 24, accessibilityLabel, onPress, disabled = false, style, ...state }: BarActionProps) {
   const round = size * 1.5;

@@ -1,17 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withAlpha } from '@/ui/colorAlpha';
 import { TouchableRipple, useTheme } from '@/ui/paper';
 import type { MD2Theme } from '@/ui/paper';
 import type { LabelButtonProps } from './labelButton';
-
-/** The same colour at `alpha` (an `rgb()`/`rgba()` or `#rrggbb` colour; others as they are). */
-function withAlpha(color: string, alpha: number): string {
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})`;
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex) return `rgba(${parseInt(hex[1]!, 16)}, ${parseInt(hex[2]!, 16)}, ${parseInt(hex[3]!, 16)}, ${alpha})`;
-  return color;
-}
 
 // The component library's Material 2 button in the dark theme, box for box: the outline and the
 // disabled label are white at 29 % and 32 %, the ripple the label's colour at 12 %.
@@ -36,7 +28,7 @@ export function LabelButton({ children, onPress, mode = 'text', uppercase = true
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
-        rippleColor={withAlpha(label, 0.12)}
+        rippleColor={withAlpha(label, 0.12) ?? label}
         style={{ borderRadius: radius }}
       >
         <View style={styles.content}>
