@@ -78,6 +78,9 @@ describe('code that fails to download', () => {
     session = await openApp('/', { touch: true, prepare: network.route });
     page = session.page;
     finger = await Finger.on(page);
+    // The host still serves this very build: a chunk that did not arrive is no reason to reload.
+    let loads = 0;
+    page.on('load', () => (loads += 1));
     await tap(button('Gallery 1'));
     await page.getByText('Something went wrong', { exact: true }).waitFor();
     // The failure is the page's own: the way back leads to a dashboard that works.
@@ -92,6 +95,7 @@ describe('code that fails to download', () => {
     await galleryCell().waitFor();
     await tap(button('Back'));
     await button('Gallery 2').waitFor();
+    expect(loads).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { arrive, closeApp, openApp } from './browser';
+import { appTookOver, arrive, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 // The default of EXPO_PUBLIC_PRIVACY_URL, which the test export is built with.
@@ -13,6 +13,8 @@ async function start(options: Parameters<typeof openApp>[1] = {}) {
   session = await openApp('/', options);
   page = session.page;
   await page.getByRole('button', { name: 'Gallery 1' }).waitFor();
+  // The page's HTML shows the dashboard before the app has taken it over; these clicks are for the app.
+  await appTookOver(page);
 }
 
 afterEach(() => closeApp(session));

@@ -1,5 +1,15 @@
-/** The app's scripts, as the page names them; Metro names each after its content. */
-const scriptAddresses = /\/_expo\/static\/js\/web\/[^"'\s?#]+\.js/g;
+/**
+ * The app's start scripts, as a page's script tags name them; Metro names each after its content.
+ * Only the tags count: the page's inline early-tap keeper names the galleries' chunk too, which the
+ * running page has fetched (or not) and never holds as a tag, so counting it would take every page
+ * for a replaced build.
+ */
+const startScriptTag = /<script\b[^>]*\ssrc="(\/_expo\/static\/js\/web\/[^"?#]+\.js)"[^>]*>/g;
+
+/** The start scripts a page's HTML names, each once, sorted. */
+export function startScriptsOf(html: string): string[] {
+  return [...new Set(Array.from(html.matchAll(startScriptTag), (match) => match[1]!))].sort();
+}
 /** The served build this tab last reloaded into. */
 const reloadedKey = 'zarvex.reloadedIntoBuild';
 
@@ -16,7 +26,7 @@ async function servedScripts(): Promise<string[]> {
   // A query no cache has seen: a service worker's stored page would answer with this build.
   const response = await fetch(`/index.html?build=${Date.now()}`, { cache: 'no-store', credentials: 'same-origin' });
   if (!response.ok || !/text\/html/i.test(response.headers.get('content-type') ?? '')) return [];
-  return [...new Set((await response.text()).match(scriptAddresses) ?? [])].sort();
+  return startScriptsOf(await response.text());
 }
 
 export async function reloadIfReplaced(): Promise<boolean> {
