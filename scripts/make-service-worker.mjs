@@ -91,7 +91,9 @@ export async function writeServiceWorker(dist) {
     globDirectory: dist,
     swDest,
     globPatterns: [
-      'index.html',
+      // The start page and the pages drawn for the galleries' addresses (gallery-1.html answers
+      // "/gallery-1": Workbox tries an address with ".html" added).
+      '*.html',
       'manifest.webmanifest',
       'favicon.ico',
       'icons/*.png',

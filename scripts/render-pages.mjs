@@ -31,7 +31,17 @@ async function loadBundle(outputDir, sources, problems) {
     if (level === 'error') problems.push(args.map(String).join(' '));
   };
   const quiet = { log: () => {}, info: () => {}, debug: () => {}, warn: record('warn'), error: record('error') };
-  const offline = () => Promise.reject(new TypeError('No network while the page is rendered'));
+  // No network: only the export's own scripts answer, which is how the bundle, without a document
+  // to add script tags to, fetches code it runs on demand (a gallery's page).
+  const offline = (input) => {
+    // The bundle asks for "//_expo/…" when it has no page address to start from.
+    const pathname = String(input?.url ?? input).replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/^\/+/, '/').split(/[?#]/)[0];
+    const file = path.resolve(outputDir, `.${pathname}`);
+    if (/^\/_expo\/static\/js\/[^/]+\/[^/]+\.js$/.test(pathname) && file.startsWith(path.resolve(outputDir) + path.sep) && fs.existsSync(file)) {
+      return Promise.resolve(new Response(fs.readFileSync(file, 'utf8'), { status: 200, headers: { 'Content-Type': 'application/javascript' } }));
+    }
+    return Promise.reject(new TypeError('No network while the page is rendered'));
+  };
   const sandbox = {
     console: quiet,
     setTimeout,
@@ -49,6 +59,8 @@ async function loadBundle(outputDir, sources, problems) {
     AbortController,
     performance,
     structuredClone,
+    Response,
+    Headers,
     atob,
     btoa,
     fetch: offline,
@@ -58,10 +70,13 @@ async function loadBundle(outputDir, sources, problems) {
   sandbox.global = sandbox;
   sandbox.self = sandbox;
   const context = vm.createContext(sandbox);
-  for (const source of sources) {
-    const file = path.join(outputDir, source.replace(/^\//, ''));
+  const run = (source) => {
+    const file = path.join(outputDir, source.replace(/^\//, '').split(/[?#]/)[0]);
+    if (!path.resolve(file).startsWith(path.resolve(outputDir) + path.sep)) throw new Error(`Script outside the export: ${source}`);
     vm.runInContext(fs.readFileSync(file, 'utf8'), context, { filename: file });
-  }
+  };
+  for (const source of sources) run(source);
+
   // The root is registered a few tasks in (the browser's start runs in steps).
   for (let waited = 0; waited < 5000; waited += 10) {
     if (sandbox.__zarvexPageRenderer) return sandbox.__zarvexPageRenderer;
@@ -115,6 +130,10 @@ function fontPreloads(faces) {
  * that go with a tap do not reach the app either: React would stop its sliced hydration for each
  * and hydrate the whole page at once, the longest task of the start. Scrolling is left alone.
  *
+ * A tap on a control that opens a page the export drew (a gallery's card, marked `data-page`) is
+ * not kept: the keeper follows it at once, to that page's own HTML, which shows the gallery before
+ * any script has run. The page's address only ever comes from the app's own drawn HTML.
+ *
  * A kept tap most likely opens a gallery, whose code comes on demand: the keeper has the browser
  * fetch that script (`tapCode`) at once, beside the start, so that it is at hand when the tap
  * runs. Fetched only, not run: running it would compete with the hydration. The text depends on
@@ -125,6 +144,7 @@ export function earlyTapKeeper(tapCode) {
     '<script>(function(){var taps=[],kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];' +
     `function fetchAhead(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(tapCode)};document.head.appendChild(l)}` +
     'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
+    'if(e.type==="click"&&e.isTrusted&&e.button===0&&!taps.length){var to=t.closest("[data-page]");if(to){e.preventDefault();e.stopImmediatePropagation();location.assign(to.getAttribute("data-page"));return}}' +
     'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);fetchAhead()}e.preventDefault()}e.stopImmediatePropagation()}' +
     'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
     'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
@@ -140,18 +160,27 @@ export function galleryCode(outputDir) {
   return `/_expo/static/js/web/${found[0]}`;
 }
 
-/** What the page must hold to be the dashboard; the reasons it does not, if any. */
-export function pageProblems(html) {
+/** What the page must hold to be the dashboard (or, `deep`, a gallery); the reasons it does not, if any. */
+export function pageProblems(html, { deep = false } = {}) {
   const problems = [];
   if (!/role="button"/.test(html)) problems.push('no control (role="button")');
-  if (!/<img\b[^>]*\ssrc="\/assets\/[^"]+"/.test(html)) problems.push('no cover picture (<img src="/assets/…">)');
+  if (!/<img\b[^>]*\ssrc="\/assets\/[^"]+"/.test(html)) problems.push(deep ? 'no thumbnail (<img src="/assets/…">)' : 'no cover picture (<img src="/assets/…">)');
   if (!/<img\b[^>]*\swidth="\d+"[^>]*\sheight="\d+"/.test(html)) problems.push('no picture with its size');
+  if (deep && !/data-testid="gallery-cell-0"/.test(html)) problems.push("no gallery grid (the first cell)");
+  if (!deep && !/\sdata-page="\/[^"]+"/.test(html)) problems.push('no card that opens a gallery\'s page (data-page="/…")');
   return problems;
 }
 
+/** The file a deep page's address is written to: "/gallery-1" → gallery-1.html. */
+export function pageFileOf(address) {
+  if (!/^\/[a-z0-9][a-z0-9-]*$/.test(address)) throw new Error(`Not a page address the export can write: ${address}`);
+  return `${address.slice(1)}.html`;
+}
+
 /**
- * Renders the first screen into `outputDir`/index.html. Throws, leaving the page as it was, when
- * the page cannot be drawn.
+ * Renders the first screen into `outputDir`/index.html, and each gallery into a page of its own
+ * beside it (`gallery-1.html` for "/gallery-1"), which a tap on the dashboard's HTML opens before
+ * the app has taken it over. Throws, leaving the pages as they were, when one cannot be drawn.
  */
 export async function renderPages(outputDir) {
   const file = path.join(outputDir, 'index.html');
@@ -161,24 +190,44 @@ export async function renderPages(outputDir) {
   const started = performance.now();
   const hook = await loadBundle(outputDir, scriptSources(page), problems);
   const { renderToString } = serverRenderer(hook.react);
-  const html = renderToString(hook.element());
+  const tapCode = galleryCode(outputDir);
+  const draw = (address) => {
+    const html = renderToString(hook.element(address));
+    const deep = address !== '/';
+    if (process.env.DUMP_PAGES) fs.writeFileSync(`/tmp/page${address.replace(/\//g, "_")}.html`, html);
+    problems.push(...pageProblems(html, { deep }).map((problem) => `${address}: ${problem}`));
+    return html;
+  };
+  const home = draw('/');
+  if (hook.deepAddresses.length > 0) await hook.loadDeepPageCode();
+  const deepPages = hook.deepAddresses.map((address) => ({ address, file: pageFileOf(address), html: draw(address) }));
+  if (problems.length > 0) throw new Error(`The pages could not be drawn into ${outputDir}:\n- ${problems.join('\n- ')}`);
+  // One sheet for every page: the rules of all of them, as the app inserts them in the end anyway.
   const sheet = hook.styleSheet();
   const faces = hook.fontFaces();
   const fonts = fontFaceRules(faces);
-  problems.push(...pageProblems(html));
-  if (problems.length > 0) throw new Error(`The dashboard could not be drawn into ${file}:\n- ${problems.join('\n- ')}`);
-  const styles = `${earlyTapKeeper(galleryCode(outputDir))}${fontPreloads(faces)}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
-  const drawn = page
-    .replace('</head>', `${styles}</head>`)
-    .replace('<div id="root"></div>', `<div id="root" ${hook.drawnForAttribute}="/">${html}</div>`);
-  fs.writeFileSync(file, drawn);
-  return { htmlBytes: Buffer.byteLength(html), cssBytes: Buffer.byteLength(sheet.textContent), ms: Math.round(performance.now() - started) };
+  const styles = `${fontPreloads(faces)}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
+  const drawnPage = (address, html, head) =>
+    page
+      .replace('</head>', `${head}${styles}</head>`)
+      .replace('<div id="root"></div>', `<div id="root" ${hook.drawnForAttribute}="${address}">${html}</div>`);
+  for (const deepPage of deepPages) {
+    // A gallery's page takes over once the galleries' code has run: the page fetches it at once.
+    fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, `${earlyTapKeeper(tapCode)}<link rel="preload" href="${tapCode}" as="script">`));
+  }
+  fs.writeFileSync(file, drawnPage('/', home, earlyTapKeeper(tapCode)));
+  return {
+    htmlBytes: Buffer.byteLength(home),
+    cssBytes: Buffer.byteLength(sheet.textContent),
+    pages: deepPages.map(({ file: name }) => name),
+    ms: Math.round(performance.now() - started),
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   renderPages(path.resolve(process.argv[2] ?? 'dist')).then(
-    ({ htmlBytes, cssBytes, ms }) => {
-      console.log(`Dashboard drawn into index.html (${htmlBytes} B of HTML, ${cssBytes} B of CSS, ${ms} ms)`);
+    ({ htmlBytes, cssBytes, pages, ms }) => {
+      console.log(`Dashboard drawn into index.html (${htmlBytes} B of HTML, ${cssBytes} B of CSS), galleries into ${pages.join(', ')} (${ms} ms)`);
       // The bundle's timers would keep the process alive.
       process.exit(0);
     },

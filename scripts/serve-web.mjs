@@ -63,6 +63,11 @@ async function fileFor(base, urlPath) {
   const info = inside ? await stat(file).catch(() => null) : null;
   if (info?.isFile()) return { file, info };
   if (!isPageAddress(urlPath)) return null;
+  // A page the export drew for its address ("/gallery-1" is gallery-1.html), as hosts with clean
+  // addresses serve it; every other address gets the start page.
+  const own = inside && /^\/[^/]+$/.test(urlPath) ? `${file}.html` : null;
+  const ownInfo = own ? await stat(own).catch(() => null) : null;
+  if (ownInfo?.isFile()) return { file: own, info: ownInfo };
   const page = join(base, 'index.html');
   return { file: page, info: await stat(page) };
 }

@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '@/core/config/types';
+import { drawnPageAddresses } from './navigation/linking/drawnPages';
 import { RootApplication } from './navigation/RootApplication';
+import { galleryScreens } from './navigation/screenModules';
 import { offerRootToPage, takeEarlyTaps } from './platform/pageRenderer';
 
 let rootConfig: AppConfig | undefined;
@@ -36,11 +38,18 @@ export function AppRoot() {
  */
 export function registerAppRoot(firstScreen?: AppConfig): void {
   if (firstScreen) rootConfig = firstScreen;
-  offerRootToPage(AppRoot);
+  const pageCode = offerRootToPage(AppRoot, {
+    deepAddresses: firstScreen ? [...drawnPageAddresses(firstScreen).values()] : [],
+    loadDeepPageCode: () => galleryScreens.load(),
+  });
   // The browser hydrates its page's first screen here, as a transition: React then builds it in
   // slices and the page keeps scrolling; a tap meanwhile waits for the end (`takeEarlyTaps`).
-  // Phones only register here.
-  startTransition(() => registerRootComponent(AppRoot));
+  // Phones only register here, at once.
+  const register = () => startTransition(() => registerRootComponent(AppRoot));
+  // A gallery's page hydrates once its code has run. Code that cannot arrive leaves the page to
+  // be drawn anew, where the screen's recovery shows the failure.
+  if (pageCode) pageCode.then(register, register);
+  else register();
 }
 
 /** Makes `config` the root of the screen tree: the app's first screen. */

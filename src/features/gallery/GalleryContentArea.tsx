@@ -26,11 +26,13 @@ export type GalleryContentAreaProps = {
   readonly listRef: RefObject<FlatList<Picture> | null>;
   readonly width: number;
   readonly height: number;
+  /** Cells sized by the page's layout rather than in pixels (a grid the page's HTML drew). */
+  readonly fluid?: boolean;
   readonly onOpen: (position: number, from: Rect | null) => void;
 };
 
 /** Everything under the app bar, drawn from the gallery's current state. */
-export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen }: GalleryContentAreaProps) {
+export function GalleryContentArea({ page, cubit, listRef, width, height, fluid = false, onOpen }: GalleryContentAreaProps) {
   const theme = useAppTheme();
   const state = useHolderState(cubit);
   const [restored, setRestored] = useState(false);
@@ -68,6 +70,7 @@ export function GalleryContentArea({ page, cubit, listRef, width, height, onOpen
           columns={page.columnCount}
           width={width}
           height={height}
+          fluid={fluid}
           listRef={listRef}
           onRefresh={refresh}
           onEndReached={loadMore}

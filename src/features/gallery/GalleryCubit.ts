@@ -24,6 +24,11 @@ export type GalleryCubitOptions = {
   /** Host whose reachability tells that the network is back. */
   readonly probeHost?: string;
   readonly debug?: (message: unknown) => void;
+  /**
+   * Pictures already on screen when the holder comes up (a page whose HTML drew the grid): the
+   * holder starts with them loaded, and a first `load()` is not needed.
+   */
+  readonly shownAtOnce?: readonly Picture[];
 };
 
 /**
@@ -42,7 +47,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     private readonly source: ContentSource,
     options: GalleryCubitOptions = {},
   ) {
-    super(galleryInitial);
+    const shown = options.shownAtOnce ?? [];
+    super(shown.length > 0 ? galleryLoaded(shown) : galleryInitial);
+    this.pictures = shown;
     this.connectivity = options.connectivity ?? deviceConnectivity;
     this.probeHost = options.probeHost ?? settings.connectivityProbeHost;
     this.debug = options.debug ?? debugPrint;

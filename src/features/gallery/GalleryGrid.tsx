@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList as FlatListType, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList as FlatListType, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
@@ -22,6 +22,11 @@ export type GalleryGridProps = {
   readonly columns: number;
   readonly width: number;
   readonly height: number;
+  /**
+   * Cells sized as a share of the grid's width rather than in pixels: the same at any width, for
+   * a grid drawn into the page's HTML before the window is known. The window's pixels follow.
+   */
+  readonly fluid?: boolean;
   /** The page's one scroll handle, kept across every grid the page draws. */
   readonly listRef: RefObject<FlatListType<Picture> | null>;
   readonly onRefresh: () => Promise<void>;
@@ -37,9 +42,10 @@ const RowGap = () => <View style={styles.rowGap} />;
  * row without measuring, so only the cells on screen (and a few rows around them) are ever built.
  */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { galleryRoute, pictures, columns, width, height, listRef, onRefresh, onEndReached, onOpen } = props;
+  const { galleryRoute, pictures, columns, width, height, fluid = false, listRef, onRefresh, onEndReached, onOpen } = props;
   const theme = useAppTheme();
   const side = cellSide(width, columns);
+  const cellStyle = useMemo(() => (fluid ? fluidCell(columns) : { width: side, height: side }), [fluid, columns, side]);
   const rowLength = side + gridGap;
   const offset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -119,13 +125,13 @@ export function GalleryGrid(props: GalleryGridProps) {
       <GalleryGridTile
         picture={item}
         position={index}
-        side={side}
+        cellStyle={cellStyle}
         errorColor={errorColor}
         indicatorColor={indicatorColor}
         onOpen={open}
       />
     ),
-    [side, errorColor, indicatorColor, open],
+    [cellStyle, errorColor, indicatorColor, open],
   );
 
   return (
@@ -156,6 +162,14 @@ export function GalleryGrid(props: GalleryGridProps) {
       </PullToRefresh>
     </View>
   );
+}
+
+/** A square cell a `columns`-th of the row's width, less its share of the gaps. */
+export function fluidCell(columns: number): ViewStyle {
+  const count = Math.max(1, Math.floor(columns));
+  // A share of the width with the gaps taken off, which the style types do not spell.
+  const width = `calc((100% - ${gridGap * (count - 1)}px) / ${count})` as unknown as ViewStyle['width'];
+  return { width, aspectRatio: 1 };
 }
 
 /** Writes the pagination hook's line and hands over to the state holder. */

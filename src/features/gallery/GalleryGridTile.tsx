@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
 import type { Picture } from '@/core/config/types';
@@ -23,7 +24,8 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 export type GalleryGridTileProps = {
   readonly picture: Picture;
   readonly position: number;
-  readonly side: number;
+  /** The cell's size: a square of the grid's cell side. */
+  readonly cellStyle: StyleProp<ViewStyle>;
   readonly errorColor: number;
   readonly indicatorColor: string;
   readonly onOpen: (position: number) => void;
@@ -36,7 +38,7 @@ export type GalleryGridTileProps = {
 export const GalleryGridTile = memo(function GalleryGridTile({
   picture,
   position,
-  side,
+  cellStyle,
   errorColor,
   indicatorColor,
   onOpen,
@@ -58,7 +60,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       accessibilityLabel={picture.title}
       testID={`gallery-cell-${position}`}
       onPress={() => onOpen(position)}
-      style={[{ width: side, height: side }, flying ? styles.flying : null]}
+      style={[cellStyle, flying ? styles.flying : null]}
     >
       {status === 'failed' || source === undefined ? (
         <View style={styles.centre}>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryPageConfig, Picture } from '@/core/config/types';
 import { useAppConfig } from '@/core/ConfigContext';
+import { useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
 import { favourites } from '@/core/favourites/favourites';
 import { shippedGalleryPages } from '@/core/favourites/keptPictures';
 import { pictureViewerRoute } from '@/core/routes';
@@ -22,22 +23,41 @@ import { GalleryContentArea } from './GalleryContentArea';
 import { GalleryCubit } from './GalleryCubit';
 
 /**
+ * The window the grid is first laid out for on a page whose HTML drew it: a narrow, tall phone. The
+ * HTML sizes its cells from the page's width, so it fits any window; this only decides how many
+ * rows it holds, and the build that takes the page over must say the same.
+ */
+export const drawnWindow = { width: 360, height: 800 } as const;
+
+/**
  * A gallery's page. It owns its state holder for as long as it is on the stack and loads again
  * whenever the screen metrics change (size, orientation, insets): the grid passes through the
- * progress state and comes back laid out for the new size.
+ * progress state and comes back laid out for the new size. A page whose HTML drew the grid (the
+ * browser's page of a gallery) starts with the pictures shown, as the HTML does, and lays the grid
+ * out for the window once the app has taken it over.
  */
 export function GalleryPage({ page }: { page: GalleryPageConfig }) {
   const { pages } = useAppConfig();
-  const cubit = useOwnedStateHolder(() => new GalleryCubit(pictureSource(page, pages)));
+  const drawn = useDrawnWithPage() && !page.keptPictures;
+  const cubit = useOwnedStateHolder(() => new GalleryCubit(pictureSource(page, pages), drawn ? { shownAtOnce: page.content.pictures } : {}));
   const navigation = useNavigation();
   const listRef = useRef<FlatList<Picture>>(null);
   const context = usePageContext();
-  const { width, height, scale, fontScale } = useWindowDimensions();
+  const metrics = useWindowDimensions();
+  const { width, height, scale, fontScale } = metrics;
   const insets = useSafeAreaInsets();
+  // The page's HTML lays the grid out for any width; the window's pixels come right after.
+  const laidOutForWindow = !useDrawsPageHtml();
+  const firstLoadDone = useRef(drawn);
 
   useEffect(() => {
+    if (firstLoadDone.current) {
+      firstLoadDone.current = false;
+      return;
+    }
     void cubit.load();
   }, [cubit, width, height, scale, fontScale, insets.top, insets.right, insets.bottom, insets.left]);
+  const laidOut = laidOutForWindow ? metrics : drawnWindow;
 
   // The favourites change in the viewer above: back on this page, the grid shows them as they are.
   useEffect(
@@ -57,7 +77,15 @@ export function GalleryPage({ page }: { page: GalleryPageConfig }) {
 
   return (
     <PageFrame page={page}>
-      <GalleryContentArea page={page} cubit={cubit} listRef={listRef} width={width} height={height} onOpen={open} />
+      <GalleryContentArea
+        page={page}
+        cubit={cubit}
+        listRef={listRef}
+        width={laidOut.width}
+        height={laidOut.height}
+        fluid={!laidOutForWindow}
+        onOpen={open}
+      />
     </PageFrame>
   );
 }

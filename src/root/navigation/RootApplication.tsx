@@ -15,7 +15,9 @@ import { pictureViewerRoute } from '@/core/routes';
 import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
+import { DrawnPageAddressProvider } from '@/core/drawnPage';
 import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
+import { drawnDeepHere } from '@/root/platform/pageRenderer';
 import { InterstitialAdHost } from '@/services/ads/interstitialAd';
 import { RatePromptHost } from '@/services/ratePrompt/RatePromptHost';
 import { startRatePrompt } from '@/services/ratePrompt/rateService';
@@ -31,6 +33,7 @@ import { ScreenRecovery } from '@/ui/ScreenRecovery';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { openIncomingAppLinks } from './linking/appLinks';
+import { drawnPageAddress } from './linking/drawnPages';
 import { navigationAddresses } from './linking/navigationLinking';
 import { NewVersionNotice } from './NewVersionNotice';
 import { buildRouteTable } from './routeTable';
@@ -75,7 +78,10 @@ function navigationTheme(config: AppConfig): Theme {
  */
 export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
-  const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, openedAfresh) : undefined));
+  // A page drawn for its own address (a gallery's) shows its stack at once, as its HTML does.
+  const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, () => openedAfresh() && !drawnDeepHere()) : undefined));
+  // Where pages have addresses, a control that opens a drawn page is a link to it.
+  const [linkTo] = useState(() => (pagesHaveAddresses ? drawnPageAddress(config) : () => undefined));
   // What waits for the navigator, which is ready once: links from other apps, the pages an address
   // asked for, and the offline copy, which must not slow the first screen.
   const [whenReady] = useState(() =>
@@ -97,6 +103,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
     <GestureRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
         <ConfigProvider value={config}>
+          <DrawnPageAddressProvider value={linkTo}>
           <PaperProvider theme={paperTheme(config.theme)} settings={paperSettings}>
             <ThemeScope theme={config.theme}>
               <StatusBar style="light" />
@@ -145,6 +152,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
               <NewVersionNotice />
             </ThemeScope>
           </PaperProvider>
+          </DrawnPageAddressProvider>
         </ConfigProvider>
       </SafeAreaProvider>
     </GestureRoot>

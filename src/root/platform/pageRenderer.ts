@@ -15,12 +15,28 @@ export declare const renderingPage: boolean;
  */
 export declare const drawsBeforeServices: boolean;
 
+/** What the page renderer needs to know of the app, beside its root. */
+export type PagesToDraw = {
+  /** The addresses the export draws a page of its own for, besides the start page's "/". */
+  readonly deepAddresses: readonly string[];
+  /** Runs the code a deep page draws with (the galleries' chunk) ahead of its build. */
+  readonly loadDeepPageCode: () => Promise<unknown>;
+};
+
 /**
- * Offers the page renderer the root component and what it renders with; while the page renderer
- * runs, also says whether the page at hand was drawn for this address, so that the app hydrates
- * it rather than drawing anew. Does nothing on phones.
+ * Offers the page renderer the root component and what it renders with. In the browser, says
+ * whether the page's HTML was drawn for this address, so that the app hydrates it rather than
+ * drawing anew, and answers with what must run before the first build can (a deep page's code);
+ * undefined when the build may start at once, as it always does on phones.
  */
-export declare function offerRootToPage(root: ComponentType): void;
+export declare function offerRootToPage(root: ComponentType, pages: PagesToDraw): Promise<unknown> | undefined;
+
+/**
+ * Whether the page's HTML was drawn for a page deeper than the start page at this very address
+ * (the export draws the galleries): the navigator then opens that page's stack at once, as the
+ * HTML shows it. Always false on phones.
+ */
+export declare function drawnDeepHere(): boolean;
 
 /**
  * Runs the press of a tap the page took before the app could (its first HTML answers no tap by

@@ -1,3 +1,4 @@
+import { ServerContainer } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
@@ -5,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { webFontFaces } from '@/ui/theme/webFonts';
 import { openedAfresh } from './pageAddresses';
+import type { PagesToDraw } from './pageRenderer';
 
 export const renderingPage = typeof window === 'undefined';
 
@@ -19,7 +21,12 @@ type StyleSheetWithSheet = { getSheet(): { id: string; textContent: string } };
 export type PageRendererHook = {
   /** The bundle's own React, which the renderer's react-dom/server must share. */
   readonly react: unknown;
-  element(): unknown;
+  /** The app as it stands at `address` ("/" or one of `deepAddresses`). */
+  element(address: string): unknown;
+  /** The addresses drawn besides "/", each into a page of its own. */
+  readonly deepAddresses: readonly string[];
+  /** Runs the code the deep pages draw with; resolves once it can render them. */
+  loadDeepPageCode(): Promise<unknown>;
   /** The style rules of everything rendered so far, as one sheet. */
   styleSheet(): { id: string; textContent: string };
   /** The app's faces, for the page's `@font-face` rules; the first screen's are preloaded. */
@@ -36,20 +43,24 @@ function normalised(path: string): string {
 type EarlyTaps = () => EventTarget[];
 
 let hydrating = false;
+let deepHere = false;
 
-export function offerRootToPage(root: ComponentType): void {
+export function offerRootToPage(root: ComponentType, pages: PagesToDraw): Promise<unknown> | undefined {
   if (renderingPage) {
     const hook: PageRendererHook = {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object itself, as react-dom/server needs it
       react: require('react'),
-      element: () => createElement(root),
+      // The navigator reads the address from the server container, as it reads the browser's.
+      element: (address) => createElement(ServerContainer as unknown as ComponentType<{ location: { pathname: string; search: string } }>, { location: { pathname: address, search: '' } }, createElement(root)),
+      deepAddresses: pages.deepAddresses,
+      loadDeepPageCode: pages.loadDeepPageCode,
       styleSheet: () => (StyleSheet as unknown as StyleSheetWithSheet).getSheet(),
       fontFaces: () =>
         webFontFaces.map(({ family, source, firstScreen }) => ({ family, uri: Asset.fromModule(source).uri, preload: firstScreen })),
       drawnForAttribute,
     };
     (globalThis as { __zarvexPageRenderer?: PageRendererHook }).__zarvexPageRenderer = hook;
-    return;
+    return undefined;
   }
   const container = document.getElementById('root');
   const drawnFor = container?.getAttribute(drawnForAttribute);
@@ -62,6 +73,13 @@ export function offerRootToPage(root: ComponentType): void {
     (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
     hydrating = true;
   }
+  // A deep page draws with code of its own: its first build waits for it (the page shows meanwhile).
+  deepHere = drawnHere && drawnFor != null && normalised(drawnFor) !== '/';
+  return deepHere ? pages.loadDeepPageCode() : undefined;
+}
+
+export function drawnDeepHere(): boolean {
+  return deepHere;
 }
 
 export function takeEarlyTaps(): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageConfig } from '@/core/config/types';
+import { useDrawsPageHtml } from '@/core/drawnPage';
 import { bannerManager as appBannerManager } from './bannerManager';
 import type { BannerManager } from './bannerManager';
 import { standardBannerSize } from './platform/adFormats';
@@ -15,7 +16,10 @@ type BannerAreaProps = { page: PageConfig; manager?: BannerManager };
  * clear of the side insets; the screens place it inside their bottom-inset padding.
  */
 export function BannerArea({ page, manager = appBannerManager }: BannerAreaProps) {
-  if (!page.bannerEnabled) return <View style={styles.none} />;
+  // A page whose HTML was drawn before the ads were set up shows no banner there: its strip comes
+  // once the app has taken the page over, so that the page and the app's first build agree.
+  const drawing = useDrawsPageHtml();
+  if (!page.bannerEnabled || drawing) return <View style={styles.none} />;
   return <BannerStrip page={page} manager={manager} />;
 }
 

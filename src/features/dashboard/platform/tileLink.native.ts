@@ -1,0 +1,3 @@
+export function tileLinkProps(_address: string | undefined): object {
+  return {};
+}
