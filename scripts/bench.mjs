@@ -11,7 +11,11 @@
 //     thumbnails painted), first contentful paint and LCP, total blocking time and the longest task
 //     until the control was the app's own, and the JavaScript requested by then (start-up JS); at
 //     4x and 1x CPU, and at 4x on a repeat visit with the service worker in control; app and floor
-//     interleaved in every run, so that the machine's load moves both alike;
+//     interleaved in every run, so that the machine's load moves both alike. A tap that opens the
+//     gallery's own page (a document of its own) is followed there: its response is timed to that
+//     page's grid, and that page's own start (blocking time, longest task, when it is the app's) is
+//     reported beside it. Since such a tap ends the dashboard's start early, each start is also
+//     timed once with no tap, to the control being the app's own;
 //   - a tap on "Gallery 1" (a second after the dashboard painted) to every visible thumbnail painted;
 //   - the decoded image bytes of the open grid (width x height x 4 of every decoded picture), and
 //     the same grid with the full pictures served in place of the thumbnails;
@@ -304,7 +308,7 @@ async function main() {
     { key: 'cpu1', label: '1x CPU', options: { viewport: PHONE, cpuThrottling: 1 } },
     { key: 'repeat', label: 'repeat visit, 4x CPU', options: { viewport: PHONE, cpuThrottling: 4, repeatVisit: true } },
   ];
-  const starts = Object.fromEntries(cases.map(({ key }) => [key, { app: [], floor: [] }]));
+  const starts = Object.fromEntries(cases.map(({ key }) => [key, { app: [], floor: [], appUntouched: [], floorUntouched: [] }]));
   const rows = { open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
   const lighthouse = [];
   try {
@@ -313,6 +317,10 @@ async function main() {
       for (const { key, options } of cases) {
         starts[key].floor.push(await tapReady(raw, floorUrl, { ...options, ...blank }));
         starts[key].app.push(await tapReady(raw, baseUrl, { ...options, ...app }));
+        // A tap that opens a page of its own ends the first page's start early: its whole start
+        // is timed too, with no tap.
+        starts[key].floorUntouched.push(await tapReady(raw, floorUrl, { ...options, ...blank, untouched: true }));
+        starts[key].appUntouched.push(await tapReady(raw, baseUrl, { ...options, ...app, untouched: true }));
       }
       const open = await galleryOpen(browser);
       rows.open.push(open.ms);
@@ -348,8 +356,9 @@ async function main() {
   const swipeCell = (key) => (rows.swipe.length === RUNS ? ms(median(rows.swipe.map((s) => s[key]))) : 'n/a');
   const lh = (cell) => (lighthouse.length ? cell(lighthouse) : 'skipped');
   const startRows = cases.flatMap(({ key, label }) => {
-    const { app: a, floor: f } = starts[key];
+    const { app: a, floor: f, appUntouched: au, floorUntouched: fu } = starts[key];
     const of = (list, field) => list.map((entry) => entry[field]);
+    const opened = a.filter((entry) => entry.crossDocument).map((entry) => entry.openedPage);
     /** Per-run ratios: app and floor ran side by side in each run. */
     const over = (field) => a.map((entry, i) => entry[field] / f[i][field]);
     return [
@@ -361,9 +370,14 @@ async function main() {
       [`first tap response, tap to grid painted (${label})`, spread(of(a, 'response'), ms), key === 'cpu4' ? '<= 200 ms' : ''],
       [`first contentful paint / floor (${label})`, `${spread(over('fcp'), times)}; app ${ms(median(of(a, 'fcp')))}, floor ${ms(median(of(f, 'fcp')))}`, '<= 1.20x'],
       [`largest contentful paint / floor (${label})`, `${spread(over('lcp'), times)}; app ${ms(median(of(a, 'lcp')))}, floor ${ms(median(of(f, 'lcp')))}`, '<= 1.20x'],
-      [`control the app's own (hydrated), app / floor (${label})`, `${spread(of(a, 'owned'), ms)} / ${spread(of(f, 'owned'), ms)}`, ''],
-      [`total blocking time, first paint to hydrated (${label})`, `${spread(of(a, 'tbt'), ms)}; floor ${ms(median(of(f, 'tbt')))}`, key === 'cpu1' ? '' : '<= 300 ms'],
-      [`longest start task (${label})`, `${spread(of(a, 'longestTask'), ms)}; floor ${ms(median(of(f, 'longestTask')))}`, key === 'cpu4' ? '<= 150 ms' : ''],
+      [`taps that opened the gallery's own page (${label})`, `${opened.length} of ${a.length}`, ''],
+      [`gallery's own page after the tap: started / HTML in / painted (${label})`, ['startedAfterTap', 'htmlAfterTap', 'paintedAfterTap'].map((field) => spread(opened.map((entry) => entry[field] ?? NaN), ms)).join(' / '), ''],
+      [`gallery's own page the app's own, after the tap (${label})`, spread(opened.map((entry) => entry.ownedAfterTap ?? NaN), ms), ''],
+      [`gallery's own page, total blocking time / longest task (${label})`, `${spread(opened.map((entry) => entry.tbt), ms)} / ${spread(opened.map((entry) => entry.longestTask), ms)}`, ''],
+      [`no tap: control the app's own (hydrated), app / floor (${label})`, `${spread(of(au, 'owned'), ms)} / ${spread(of(fu, 'owned'), ms)}`, ''],
+      [`no tap: total blocking time, first paint to hydrated (${label})`, `${spread(of(au, 'tbt'), ms)}; floor ${ms(median(of(fu, 'tbt')))}`, key === 'cpu1' ? '' : '<= 300 ms'],
+      [`no tap: longest start task (${label})`, `${spread(of(au, 'longestTask'), ms)}; floor ${ms(median(of(fu, 'longestTask')))}`, key === 'cpu4' ? '<= 150 ms' : ''],
+      [`with the tap: total blocking time / longest task until it (${label})`, `${spread(of(a, 'tbt'), ms)} / ${spread(of(a, 'longestTask'), ms)}`, ''],
     ];
   });
   const table = [

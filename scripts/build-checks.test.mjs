@@ -211,10 +211,30 @@ describe('links from other apps', () => {
 });
 
 describe('the web page draws the first screen', () => {
-  it('takes a page without the dashboard\'s controls or covers for a failure', async () => {
-    const { pageProblems } = await import('./render-pages.mjs');
-    assert.deepEqual(pageProblems('<div></div>').length, 3);
-    assert.deepEqual(pageProblems('<div role="button"></div><img src="/assets/a.jpg" width="4" height="3"/>'), []);
+  it('takes a page without the dashboard\'s controls, covers or gallery cards (or a gallery without its grid) for a failure', async () => {
+    const { pageProblems, pageFileOf } = await import('./render-pages.mjs');
+    assert.deepEqual(pageProblems('<div></div>').length, 4);
+    const control = '<div role="button"></div><img src="/assets/a.jpg" width="4" height="3"/>';
+    assert.deepEqual(pageProblems(`${control}<button data-page="/gallery-1"></button>`), []);
+    assert.deepEqual(pageProblems(control), ['no card that opens a gallery\'s page (data-page="/…")']);
+    assert.deepEqual(pageProblems(control, { deep: true }), ['no gallery grid (the first cell)']);
+    assert.deepEqual(pageProblems(`${control}<div data-testid="gallery-cell-0"></div>`, { deep: true }), []);
+    assert.equal(pageFileOf('/gallery-1'), 'gallery-1.html');
+    for (const address of ['/', '/a/b', '/../x', '/x.html', '/Gallery-1']) assert.throws(() => pageFileOf(address), /Not a page address/);
+  });
+
+  it('dist holds a page of its own for every gallery, drawn for its address, with its grid and the galleries\' code fetched at once', () => {
+    for (const n of [1, 2, 3, 4, 5, 6]) {
+      const page = fs.readFileSync(at('dist', `gallery-${n}.html`), 'utf8');
+      assert.match(page, new RegExp(`<div id="root" data-drawn-for="/gallery-${n}">`));
+      assert.match(page, /data-testid="gallery-cell-0"/);
+      assert.match(page, /<link rel="preload" href="\/_expo\/static\/js\/web\/galleryScreens-[0-9a-f]+\.js" as="script">/);
+      assert.doesNotMatch(page, /\son[a-z]+="/, 'no inline event handler');
+    }
+    // The favourites are the device's own: no page is drawn for them.
+    assert.ok(!fs.existsSync(at('dist', 'favourites.html')));
+    const home = fs.readFileSync(at('dist', 'index.html'), 'utf8');
+    assert.match(home, /data-page="\/gallery-1"/);
   });
 
   it('dist/index.html holds the dashboard, its controls, covers, sheet and faces, drawn for /', () => {

@@ -112,7 +112,60 @@ export async function timeToProbe(browser, url, probeSource, { viewport, cpuThro
  * tapped control became React's own (hydrated or drawn) and when `openedSource` first answered.
  */
 const recorderSource = (targetSelector, openedSource) => `(() => {
-  const b = (window.__bench = { fcp: null, lcp: null, longTasks: [], clicks: [], replays: [], nav: null, owned: null, opened: null });
+  // A tap may open a page of its own (a document the export drew for the gallery): the record of
+  // the page it was given on comes along, on that page's clock, and only the opening is timed here.
+  let before = null;
+  try {
+    before = JSON.parse(sessionStorage.getItem('__benchBefore') ?? 'null');
+    sessionStorage.removeItem('__benchBefore');
+  } catch {}
+  if (before) window.__bench = { ...before, opened: null, crossDocument: true };
+  const b = before ? window.__bench : (window.__bench = { fcp: null, lcp: null, longTasks: [], clicks: [], replays: [], nav: null, owned: null, opened: null });
+  const scriptsSoFar = () => performance.getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+    .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime, preload: e.initiatorType === 'link' }));
+  if (!before) {
+    // The page is left for another: what it recorded goes with the tab.
+    try {
+      navigation.addEventListener('navigate', (event) => {
+        if (!event.destination.sameDocument && b.nav === null) b.nav = performance.now();
+      });
+    } catch {}
+    addEventListener('pagehide', () => {
+      if (b.nav === null) b.nav = performance.now();
+      try {
+        sessionStorage.setItem('__benchBefore', JSON.stringify({ ...b, origin: performance.timeOrigin, scripts: scriptsSoFar() }));
+      } catch {}
+    });
+  }
+  if (before) {
+    // Everything on the clock of the page the tap was given on.
+    const shift = performance.timeOrigin - before.origin;
+    const timing = performance.getEntriesByType('navigation')[0];
+    // The opened page's own start, until its first cell is the app's own (its taps work).
+    const own = (b.ownStart = {
+      fcp: null, longTasks: [], owned: null,
+      started: shift, responseEnd: timing ? timing.responseEnd + shift : null,
+    });
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => own.longTasks.push([e.startTime + shift, e.duration]))).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => { if (e.name === 'first-contentful-paint') own.fcp = e.startTime + shift; })).observe({ type: 'paint', buffered: true });
+    } catch {}
+    const opened = ${openedSource};
+    const tick = () => {
+      if (b.opened === null) {
+        const at = opened();
+        if (typeof at === 'number') b.opened = at + shift;
+      }
+      if (own.owned === null) {
+        const cell = document.querySelector('[data-testid="gallery-cell-0"]');
+        if (cell && Object.keys(cell).some((key) => key.startsWith('__reactFiber'))) own.owned = performance.now() + shift;
+      }
+      if (b.opened === null || own.owned === null) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return;
+  }
   const observe = (type, take) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
@@ -164,7 +217,7 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
  * longest task from the start to the control being the app's own, and the scripts requested before
  * the press ran (less the tap's own code, which the page fetches ahead when it holds a tap).
  */
-export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, at, openedSource, everyMs = 50, repeatVisit = false, timeoutMs = 60000 }) {
+export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, at, openedSource, everyMs = 50, repeatVisit = false, untouched = false, timeoutMs = 60000 }) {
   const page = await browser.newPage();
   const evaluate = async (expression, awaitPromise = false) =>
     (await page.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise })).result.value;
@@ -199,22 +252,41 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
       if (!centre) await sleep(5);
     }
     if (!centre) throw new Error(`No ${targetSelector} painted on ${url}`);
+    if (untouched) {
+      // The start alone, with no tap to cut it short: until the control is the app's own.
+      while (Date.now() < deadline && !(await evaluate('window.__bench.owned !== null'))) await sleep(20);
+      const b = await evaluate('window.__bench');
+      if (b.owned === null) throw new Error(`${targetSelector} never became the app's own on ${url}`);
+      const startTasks = b.longTasks.filter(([start]) => start < b.owned);
+      return {
+        fcp: b.fcp,
+        owned: b.owned,
+        tbt: startTasks.filter(([start]) => start >= b.fcp).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+        longestTask: startTasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+      };
+    }
     const sent = [];
     for (let next = Date.now(); Date.now() < deadline; next += everyMs) {
-      if (await evaluate('window.__bench.nav !== null')) break;
+      // A page that cannot answer is being left for the one the tap opened.
+      if (await evaluate('window.__bench.nav !== null').catch(() => true)) break;
       sent.push(page.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...centre, button: 'left', clickCount: 1 }));
       sent.push(page.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...centre, button: 'left', clickCount: 1 }));
       await sleep(Math.max(0, next + everyMs - Date.now()));
     }
     await Promise.allSettled(sent);
-    while (Date.now() < deadline && !(await evaluate('window.__bench.opened !== null'))) await sleep(20);
+    while (Date.now() < deadline && !(await evaluate('window.__bench?.opened != null').catch(() => false))) await sleep(20);
+    // A page of its own: its start is timed to the end too.
+    while (Date.now() < deadline && (await evaluate('window.__bench.crossDocument === true && window.__bench.ownStart.owned === null'))) await sleep(20);
     const b = await evaluate(`(() => {
       const b = window.__bench;
+      // On a page the tap opened, the scripts are the ones the page it was given on had asked for.
+      if (b.crossDocument) return b;
       const scripts = performance.getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime, preload: e.initiatorType === 'link' }));
       return { ...b, scripts };
     })()`);
+    if (b.opened === null) throw new Error(`The tap on ${url} opened nothing in time`);
     // The click that came last before the navigation opened it.
     const events = [...b.clicks.map((click, index) => ({ handled: click.handled, index })), ...b.replays.map((handled) => ({ handled, index: 0 }))]
       .filter((event) => event.handled <= b.nav)
@@ -241,6 +313,24 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
       scripts: b.scripts
         .filter((script) => script.at <= opening.handled && !(script.preload && script.at >= tapAt))
         .map((script) => script.path),
+      // Whether the tap opened a page of its own; then that page's own start, from its first paint to
+      // its first cell being the app's own: its blocking time and longest task, and when (after the tap).
+      crossDocument: b.crossDocument === true,
+      openedPage: b.crossDocument
+        ? (() => {
+            const own = b.ownStart;
+            const tasks = own.longTasks.filter(([start]) => start < (own.owned ?? Infinity));
+            return {
+              // When the opened page began (its document's start), had its HTML and painted, after the tap.
+              startedAfterTap: own.started - tapAt,
+              htmlAfterTap: own.responseEnd === null ? null : own.responseEnd - tapAt,
+              paintedAfterTap: own.fcp === null ? null : own.fcp - tapAt,
+              ownedAfterTap: own.owned === null ? null : own.owned - tapAt,
+              tbt: tasks.filter(([start]) => start >= (own.fcp ?? 0)).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+              longestTask: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+            };
+          })()
+        : null,
     };
   } finally {
     await page.close().catch(() => {});

@@ -81,6 +81,22 @@ describe('gallery cubit', () => {
     expect(source.calls).toBe(0);
   });
 
+  it('starts with the pictures a drawn page shows, keeps them through a failed refresh, and updates from there', async () => {
+    const source = new ScriptedSource([new NetworkFailure('socket'), pictures.slice(0, 2)]);
+    const connectivity = new FakeConnectivity();
+    const cubit = new GalleryCubit(source, { connectivity, probeHost: 'probe.example', debug: jest.fn(), shownAtOnce: pictures });
+    const published: GalleryState[] = [];
+    cubit.subscribe((state) => published.push(state));
+    expect(cubit.state).toEqual(galleryLoaded(pictures));
+    expect(source.calls).toBe(0);
+    await cubit.refresh();
+    expect(published).toEqual([galleryRefreshing(pictures), galleryRefreshFailed(t.networkTitle, t.networkMessage, pictures)]);
+    await cubit.update();
+    expect(cubit.state).toEqual(galleryLoaded(pictures.slice(0, 2)));
+    // No pictures to show at once is no drawn grid: the holder starts as any other.
+    expect(new GalleryCubit(source, { connectivity, shownAtOnce: empty }).state.kind).toBe('GalleryInitial');
+  });
+
   it.each<[string, readonly (readonly Picture[] | Error)[], (keyof GalleryCubit & ('load' | 'refresh'))[], GalleryState[]]>([
     ['a first load of 15 pictures', [pictures], ['load'], [galleryLoading, galleryLoaded(pictures)]],
     ['a first load of an empty gallery', [empty], ['load'], [galleryLoading, emptyMessage]],

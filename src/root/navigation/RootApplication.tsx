@@ -3,6 +3,7 @@ import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -15,7 +16,7 @@ import { pictureViewerRoute } from '@/core/routes';
 import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
-import { DrawnPageAddressProvider } from '@/core/drawnPage';
+import { DrawnPageAddressProvider, useDrawsPageHtml } from '@/core/drawnPage';
 import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
 import { drawnDeepHere } from '@/root/platform/pageRenderer';
 import { InterstitialAdHost } from '@/services/ads/interstitialAd';
@@ -52,6 +53,16 @@ const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: 
 /** The viewer's code comes with the galleries': a viewer is only ever opened from one. */
 function PictureViewerRoute() {
   return <OnDemand module={galleryScreens}>{({ PictureViewerScreen }) => <PictureViewerScreen />}</OnDemand>;
+}
+
+/**
+ * A page whose HTML shows a screen above the start page (a gallery's) draws only that screen: the
+ * screens it covers come right after the app has taken the page over, so that the page's HTML,
+ * and the first build, hold no screen nobody sees.
+ */
+function CoveredComesLater({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const drawing = useDrawsPageHtml();
+  return drawing && covered ? null : children;
 }
 
 /** The root's handle on its navigator, kept for the whole run. */
@@ -129,7 +140,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
                           <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
                             {/* A page that fails stays a failed page: the ones behind it keep working. */}
                             <PageRecovery onError={reportUncaught} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-                              {children}
+                              <CoveredComesLater covered={!navigation.isFocused()}>{children}</CoveredComesLater>
                             </PageRecovery>
                           </ScreenArrival>
                         )}
