@@ -1,6 +1,6 @@
 import type { BrowserContext, ElementHandle, Page } from 'playwright-core';
 
-import { closeApp, openApp } from './browser';
+import { arrive, closeApp, openApp } from './browser';
 import { Finger } from './finger';
 import { decodedImages } from './imageProbe';
 
@@ -90,37 +90,91 @@ describe('the first screen', () => {
     }
     await galleryOpened(page);
     expect(new URL(page.url()).pathname).toBe('/gallery-1');
-    if (when === 'before') {
-      // The kept tap had the gallery's code fetched while the page was still being hydrated.
-      const { owned, galleryCode } = await page.evaluate(() => ({
-        owned: (window as { __ownedAt?: number }).__ownedAt ?? null,
-        galleryCode: performance.getEntriesByType('resource').find((entry) => /\/galleryScreens-[0-9a-f]+\.js$/.test(entry.name))?.startTime ?? null,
-      }));
-      expect(owned).not.toBeNull();
-      expect(galleryCode).toBeLessThan(owned!);
-    }
+    // Not a picture: the second tap of the double tap did not reach the gallery it opened.
+    await page.waitForTimeout(1000);
+    expect(new URL(page.url()).pathname).toBe('/gallery-1');
     // One gallery above the dashboard: one step back is the dashboard again.
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Gallery 1', exact: true }).waitFor();
     await closeApp(session);
   });
 
-  it('at a deep address opened afresh, hydrates the start page’s HTML and opens the page above it; after a reload there, draws anew', async () => {
+  it('opens a gallery tapped before any script has run on its own page, drawn at export time, which the app then takes over', async () => {
+    const scripts = holdScripts();
+    const session = await openApp('/', { prepare: scripts.prepare, waitUntil: 'commit', touch: true });
+    const { page } = session;
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /hydrat|#418|#423|#425/i.test(message.text())) session.errors.push(message.text());
+    });
+    const finger = await Finger.on(page);
+    await finger.tap(page.getByRole('button', { name: 'Gallery 1', exact: true }));
+    // The gallery's grid, its thumbnails painted, while every script is still held back.
+    await page.waitForURL((url) => url.pathname === '/gallery-1', { timeout: 10000, waitUntil: 'commit' });
+    const grid = await page.waitForFunction(decodedImages, { cells: '[data-testid^="gallery-cell-"]' }, { timeout: 10000 });
+    expect((await grid.jsonValue())!.images.length).toBeGreaterThanOrEqual(9);
+    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBe('/gallery-1');
+    // The query the app was opened with came along.
+    expect(new URL(page.url()).searchParams.get('ads')).toBe('nofill');
+    const cell = (await page.locator('[data-testid="gallery-cell-4"]').elementHandle())!;
+    expect(await cell.evaluate(ownedByReact)).toBe(false);
+    // A tap on a picture before the app has taken the page over is kept, and runs then.
+    await page.waitForTimeout(400);
+    await finger.tap(page.locator('[data-testid="gallery-cell-4"]'));
+
+    scripts.release();
+    await page.waitForURL((url) => url.pathname === '/gallery-1/5', { timeout: 20000 });
+    // The page's own cell, hydrated in place.
+    expect(await cell.evaluate((node) => node.isConnected)).toBe(true);
+    expect(await cell.evaluate(ownedByReact)).toBe(true);
+    // Back walks the app's pages: the gallery, then the dashboard under it.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/gallery-1', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    // The gallery, uncovered, arrives again first: a person looks before tapping.
+    await arrive(page);
+    await finger.tap(page.getByRole('button', { name: 'Back', exact: true }));
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Gallery 2', exact: true }).waitFor();
+    await closeApp(session);
+  });
+
+  it('at a gallery’s address, opened afresh or reloaded, hydrates that gallery’s own page without a mismatch, the dashboard under it', async () => {
     const session = await openApp('/gallery-2', { waitUntil: 'commit' });
     const { page } = session;
     page.on('console', (message) => {
       if (message.type() === 'error' && /hydrat|#418|#423|#425/i.test(message.text())) session.errors.push(message.text());
     });
-    const tile = await page.getByRole('button', { name: 'Gallery 2', exact: true }).elementHandle();
+    const cell = (await page.locator('[data-testid="gallery-cell-0"]').elementHandle())!;
+    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBe('/gallery-2');
+    await page.waitForFunction(ownedByReact, cell, { timeout: 20000 });
+    expect(await cell.evaluate((node) => node.isConnected)).toBe(true);
+    // Then the dashboard is built under it: back leads there.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Gallery 2', exact: true }).click();
     await galleryOpened(page);
     expect(new URL(page.url()).pathname).toBe('/gallery-2');
-    // The dashboard under the gallery is the page's own element, hydrated.
-    expect(await tile!.evaluate((node) => node.isConnected)).toBe(true);
-    expect(await tile!.evaluate(ownedByReact)).toBe(true);
 
     await page.reload({ waitUntil: 'commit' });
-    await galleryOpened(page);
+    const again = (await page.locator('[data-testid="gallery-cell-0"]').elementHandle())!;
+    await page.waitForFunction(ownedByReact, again, { timeout: 20000 });
     expect(new URL(page.url()).pathname).toBe('/gallery-2');
+    await closeApp(session);
+  });
+
+  it('at a deep address without a page of its own, hydrates the start page’s HTML and opens the pages above it', async () => {
+    const session = await openApp('/gallery-2/3', { waitUntil: 'commit' });
+    const { page } = session;
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /hydrat|#418|#423|#425/i.test(message.text())) session.errors.push(message.text());
+    });
+    const tile = await page.getByRole('button', { name: 'Gallery 2', exact: true }).elementHandle();
+    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBe('/');
+    await page.waitForURL((url) => url.pathname === '/gallery-2/3', { timeout: 20000 });
+    // The dashboard under the pages is the page's own element, hydrated.
+    await page.waitForFunction(ownedByReact, tile!);
+    expect(await tile!.evaluate((node) => node.isConnected)).toBe(true);
     await closeApp(session);
   });
 });

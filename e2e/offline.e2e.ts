@@ -106,9 +106,10 @@ describe('offline after one visit', () => {
     await tapWhenSettled(button('Gallery 5'));
     await drawn(cell('Zarvex (75)'));
     await drawn(cell('Zarvex (61)'));
-    // Every address answers offline too.
+    // Every address answers offline too; a gallery's with its own page, whatever the query.
     await page.goto(appAddress('/gallery-3', page.url()));
     await drawn(cell('Zarvex (45)'));
+    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBe('/gallery-3');
   });
 
   it('reloads offline to the Favourites page and its hearted pictures', async () => {

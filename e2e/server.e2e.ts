@@ -32,6 +32,18 @@ describe('web export server', () => {
     else expect(text).not.toContain('<html');
   });
 
+  it.each([
+    ['/gallery-1', '/gallery-1'],
+    ['/gallery-6?ads=nofill', '/gallery-6'],
+    ['/gallery-1/3', '/'],
+    ['/favourites', '/'],
+    ['/index', '/'],
+  ])('answers %s with the page drawn for %s', async (path, drawnFor) => {
+    const response = await fetch(`${baseUrl()}${path}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(`<div id="root" data-drawn-for="${drawnFor}">`);
+  });
+
   it('lets browsers keep the files named by their content for good, and ask again for the rest', async () => {
     const page = await fetch(`${baseUrl()}/`);
     expect(page.headers.get('cache-control')).toBe('no-cache');

@@ -109,6 +109,9 @@ export async function writeServiceWorker(dist) {
     // The app's script is one large file.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every page address is the app's one page; files keep their own answers.
+    // A query is the app's to read (`?ads=nofill`), not another file: "/gallery-1?ads=nofill" is
+    // the stored gallery-1.html still.
+    ignoreURLParametersMatching: [/./],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: notPages,
     cacheId: 'zarvex',

@@ -132,19 +132,26 @@ function fontPreloads(faces) {
  *
  * A tap on a control that opens a page the export drew (a gallery's card, marked `data-page`) is
  * not kept: the keeper follows it at once, to that page's own HTML, which shows the gallery before
- * any script has run. The page's address only ever comes from the app's own drawn HTML.
+ * any script has run, with the query the app was opened with (which the app reads at its start).
+ * The page's address only ever comes from the app's own drawn HTML.
+ *
+ * A page that opens on a screen above the start page (a gallery's) arrives as the app's screens
+ * do: a tap whose press began in its first `arrivalMs` is the second tap of a quick double tap on
+ * the card that opened it, and is dropped rather than kept (it would open a picture).
  *
  * A kept tap most likely opens a gallery, whose code comes on demand: the keeper has the browser
  * fetch that script (`tapCode`) at once, beside the start, so that it is at hand when the tap
  * runs. Fetched only, not run: running it would compete with the hydration. The text depends on
  * that script's name only, so its hash stays the same from build to build of the same code.
  */
-export function earlyTapKeeper(tapCode) {
+export function earlyTapKeeper(tapCode, arrivalMs = 0) {
   return (
-    '<script>(function(){var taps=[],kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];' +
+    `<script>(function(){var taps=[],pressAt=-1,arrival=${Number(arrivalMs) || 0},kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];` +
     `function fetchAhead(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(tapCode)};document.head.appendChild(l)}` +
     'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
-    'if(e.type==="click"&&e.isTrusted&&e.button===0&&!taps.length){var to=t.closest("[data-page]");if(to){e.preventDefault();e.stopImmediatePropagation();location.assign(to.getAttribute("data-page"));return}}' +
+    'if(e.type==="pointerdown"||e.type==="touchstart"||(e.type==="mousedown"&&pressAt<0))pressAt=e.timeStamp;' +
+    'if(e.type==="click"&&e.isTrusted&&pressAt>=0&&pressAt<arrival){e.preventDefault();e.stopImmediatePropagation();return}' +
+    'if(e.type==="click"&&e.isTrusted&&e.button===0&&!taps.length){var to=t.closest("[data-page]");if(to){e.preventDefault();e.stopImmediatePropagation();location.assign(to.getAttribute("data-page")+location.search);return}}' +
     'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);fetchAhead()}e.preventDefault()}e.stopImmediatePropagation()}' +
     'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
     'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
@@ -213,7 +220,8 @@ export async function renderPages(outputDir) {
       .replace('<div id="root"></div>', `<div id="root" ${hook.drawnForAttribute}="${address}">${html}</div>`);
   for (const deepPage of deepPages) {
     // A gallery's page takes over once the galleries' code has run: the page fetches it at once.
-    fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, `${earlyTapKeeper(tapCode)}<link rel="preload" href="${tapCode}" as="script">`));
+    const keeper = earlyTapKeeper(tapCode, hook.screenEntranceMs);
+    fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, `${keeper}<link rel="preload" href="${tapCode}" as="script">`));
   }
   fs.writeFileSync(file, drawnPage('/', home, earlyTapKeeper(tapCode)));
   return {

@@ -3,7 +3,7 @@ import type { ParamListBase, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -16,7 +16,7 @@ import { pictureViewerRoute } from '@/core/routes';
 import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
-import { DrawnPageAddressProvider, useDrawsPageHtml } from '@/core/drawnPage';
+import { DrawnPageAddressProvider, useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
 import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
 import { drawnDeepHere } from '@/root/platform/pageRenderer';
 import { InterstitialAdHost } from '@/services/ads/interstitialAd';
@@ -55,14 +55,31 @@ function PictureViewerRoute() {
   return <OnDemand module={galleryScreens}>{({ PictureViewerScreen }) => <PictureViewerScreen />}</OnDemand>;
 }
 
+type PageScreenProps = {
+  readonly navigation: ComponentProps<typeof ScreenArrival>['navigation'] & { isFocused(): boolean; canGoBack(): boolean; goBack(): void };
+  readonly bottom: boolean;
+  readonly children: ReactNode;
+};
+
 /**
- * A page whose HTML shows a screen above the start page (a gallery's) draws only that screen: the
- * screens it covers come right after the app has taken the page over, so that the page's HTML,
- * and the first build, hold no screen nobody sees.
+ * Every page of the stack. The bottom screen is the app's first: no screen before it took a tap;
+ * nor did any on a page's HTML (a gallery's own page), which was on screen before the app took it
+ * over. A page whose HTML shows a screen above the start page draws only that screen: the screens
+ * it covers come right after the app has taken the page over, so that the page's HTML, and the
+ * first build, hold no screen nobody sees.
  */
-function CoveredComesLater({ covered, children }: { covered: boolean; children: ReactNode }) {
+function PageScreen({ navigation, bottom, children }: PageScreenProps) {
   const drawing = useDrawsPageHtml();
-  return drawing && covered ? null : children;
+  const drawn = useDrawnWithPage();
+  const covered = !navigation.isFocused();
+  return (
+    <ScreenArrival navigation={navigation} immediate={bottom || drawn}>
+      {/* A page that fails stays a failed page: the ones behind it keep working. */}
+      <PageRecovery onError={reportUncaught} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+        {drawing && covered ? null : children}
+      </PageRecovery>
+    </ScreenArrival>
+  );
 }
 
 /** The root's handle on its navigator, kept for the whole run. */
@@ -136,13 +153,9 @@ export function RootApplication({ config }: { config: AppConfig }) {
                         initialRouteName={config.initialRoute}
                         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
                         screenLayout={({ children, navigation, route }) => (
-                          // The bottom screen is the app's first: no screen before it took a tap.
-                          <ScreenArrival navigation={navigation} immediate={navigation.getState().routes[0]?.key === route.key}>
-                            {/* A page that fails stays a failed page: the ones behind it keep working. */}
-                            <PageRecovery onError={reportUncaught} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
-                              <CoveredComesLater covered={!navigation.isFocused()}>{children}</CoveredComesLater>
-                            </PageRecovery>
-                          </ScreenArrival>
+                          <PageScreen navigation={navigation} bottom={navigation.getState().routes[0]?.key === route.key}>
+                            {children}
+                          </PageScreen>
                         )}
                       >
                         {routes.map(([route, Page]) => (

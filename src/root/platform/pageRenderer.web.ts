@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { screenEntranceMs } from '@/ui/screenEntrance';
 import { webFontFaces } from '@/ui/theme/webFonts';
 import { openedAfresh } from './pageAddresses';
 import type { PagesToDraw } from './pageRenderer';
@@ -32,6 +33,8 @@ export type PageRendererHook = {
   /** The app's faces, for the page's `@font-face` rules; the first screen's are preloaded. */
   fontFaces(): { family: string; uri: string; preload: boolean }[];
   readonly drawnForAttribute: string;
+  /** How long a screen takes to arrive: a deep page takes no tap that began before. */
+  readonly screenEntranceMs: number;
 };
 
 function normalised(path: string): string {
@@ -58,6 +61,7 @@ export function offerRootToPage(root: ComponentType, pages: PagesToDraw): Promis
       fontFaces: () =>
         webFontFaces.map(({ family, source, firstScreen }) => ({ family, uri: Asset.fromModule(source).uri, preload: firstScreen })),
       drawnForAttribute,
+      screenEntranceMs,
     };
     (globalThis as { __zarvexPageRenderer?: PageRendererHook }).__zarvexPageRenderer = hook;
     return undefined;
