@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { arrive, baseUrl, closeApp, openApp, scriptsNamedBy } from './browser';
+import { appTookOver, arrive, baseUrl, closeApp, openApp, scriptsNamedBy, waitUntil } from './browser';
 import type { Session } from './browser';
 import { deployedCopy } from './deployedCopy';
 import type { DeployedCopy } from './deployedCopy';
@@ -115,6 +115,8 @@ describe('code that a deploy replaced', () => {
     page = session.page;
     finger = await Finger.on(page);
     await button('Gallery 1').waitFor();
+    // Code on demand of a running app: a tap before the app has started opens the gallery's own page.
+    await appTookOver(page);
     let loads = 0;
     page.on('load', () => (loads += 1));
     return { network, loads: () => loads };
@@ -126,7 +128,8 @@ describe('code that a deploy replaced', () => {
     network.blocked = false;
     await tap(button('Gallery 1'));
     await galleryCell().waitFor({ timeout: 20_000 });
-    expect(loads()).toBe(1);
+    // The reloaded page is the gallery's own, which shows its grid before its scripts have loaded.
+    await waitUntil(() => loads() === 1, 'the reload into the new build');
     expect(scriptsNamedBy(await page.content()).some((address) => copy!.renamed(address))).toBe(true);
     await page.waitForTimeout(2000);
     expect(loads()).toBe(1);

@@ -110,8 +110,9 @@ export async function writeServiceWorker(dist) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every page address is the app's one page; files keep their own answers.
     // A query is the app's to read (`?ads=nofill`), not another file: "/gallery-1?ads=nofill" is
-    // the stored gallery-1.html still.
-    ignoreURLParametersMatching: [/./],
+    // the stored gallery-1.html still. All but `build`, which asks for the page the host serves now,
+    // past every cache (src/ui/platform/servedBuild.web.ts).
+    ignoreURLParametersMatching: [/^(?!build$)/],
     navigateFallback: '/index.html',
     navigateFallbackDenylist: notPages,
     cacheId: 'zarvex',

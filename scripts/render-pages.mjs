@@ -221,7 +221,8 @@ export async function renderPages(outputDir) {
   for (const deepPage of deepPages) {
     // A gallery's page takes over once the galleries' code has run: the page fetches it at once.
     const keeper = earlyTapKeeper(tapCode, hook.screenEntranceMs);
-    fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, `${keeper}<link rel="preload" href="${tapCode}" as="script">`));
+    const head = `${keeper}<link rel="preload" href="${tapCode}" as="script">`;
+    fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, head));
   }
   fs.writeFileSync(file, drawnPage('/', home, earlyTapKeeper(tapCode)));
   return {

@@ -46,9 +46,8 @@ export function registerAppRoot(firstScreen?: AppConfig): void {
   // slices and the page keeps scrolling; a tap meanwhile waits for the end (`takeEarlyTaps`).
   // Phones only register here, at once.
   const register = () => startTransition(() => registerRootComponent(AppRoot));
-  // A gallery's page hydrates once its code has run. Code that cannot arrive leaves the page to
-  // be drawn anew, where the screen's recovery shows the failure.
-  if (pageCode) pageCode.then(register, register);
+  // A gallery's page hydrates once its code has run (or is drawn anew when it cannot arrive).
+  if (pageCode) void pageCode.then(register);
   else register();
 }
 

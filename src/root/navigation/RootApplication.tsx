@@ -17,7 +17,7 @@ import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreen
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
 import { DrawnPageAddressProvider, useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
-import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
+import { cameFromStartPage, openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
 import { drawnDeepHere } from '@/root/platform/pageRenderer';
 import { InterstitialAdHost } from '@/services/ads/interstitialAd';
 import { RatePromptHost } from '@/services/ratePrompt/RatePromptHost';
@@ -123,8 +123,9 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const screensShown = useFirstScreenFonts();
   useEffect(loadLaterFonts, []);
   const background = cssColor(config.theme.colors.background);
-  // Before the first build, once per process: the rate prompt counts this start.
-  useState(() => startRatePrompt(config));
+  // Before the first build, once per process: the rate prompt counts this start. A gallery's page
+  // that the start page's card opened before the app had started goes on that visit: no new start.
+  useState(() => startRatePrompt(config, !(drawnDeepHere() && cameFromStartPage())));
   const [runningPush] = useState(() => new RunningPush());
 
   return (

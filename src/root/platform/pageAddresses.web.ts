@@ -7,6 +7,24 @@ export function openedAfresh(): boolean {
   return typeof window !== 'undefined' && window.history?.state == null;
 }
 
+export function cameFromStartPage(): boolean {
+  if (typeof document === 'undefined' || !document.referrer) return false;
+  try {
+    const before = new URL(document.referrer);
+    return before.origin === location.origin && (before.pathname === '/' || before.pathname === '/index.html');
+  } catch {
+    return false;
+  }
+}
+
+export function addStartEntryBelow(startPath: string): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  const here = location.pathname + location.search + location.hash;
+  const state: unknown = history.state;
+  history.replaceState(null, '', startPath);
+  history.pushState(state, '', here);
+}
+
 /**
  * The browser has moved already when it says so (`popstate`); what it has not done yet is tell the
  * navigator, whose listener runs after this capturing one. A move taken over is kept from the

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { screenEntranceMs } from '@/ui/screenEntrance';
 import { webFontFaces } from '@/ui/theme/webFonts';
-import { openedAfresh } from './pageAddresses';
+import { addStartEntryBelow, cameFromStartPage, openedAfresh } from './pageAddresses';
 import type { PagesToDraw } from './pageRenderer';
 
 export const renderingPage = typeof window === 'undefined';
@@ -79,7 +79,18 @@ export function offerRootToPage(root: ComponentType, pages: PagesToDraw): Promis
   }
   // A deep page draws with code of its own: its first build waits for it (the page shows meanwhile).
   deepHere = drawnHere && drawnFor != null && normalised(drawnFor) !== '/';
-  return deepHere ? pages.loadDeepPageCode() : undefined;
+  if (!deepHere) return undefined;
+  // Opened afresh from elsewhere, the page has no entry of the start page behind it; it gets one
+  // before the navigator starts, so that the browser's back leads home before it leaves the app.
+  if (openedAfresh() && !cameFromStartPage()) addStartEntryBelow('/');
+  // Code that cannot arrive: the page is drawn anew instead, where the screen's recovery shows the failure.
+  return pages.loadDeepPageCode().then(
+    () => undefined,
+    () => {
+      hydrating = false;
+      (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = undefined;
+    },
+  );
 }
 
 export function drawnDeepHere(): boolean {

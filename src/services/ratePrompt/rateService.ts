@@ -39,8 +39,11 @@ export class RateService {
     return this.initialized;
   }
 
-  /** Takes the app's rate settings; a second call is a programming error. Returns at once. */
-  initialize(app: AppConfig): Promise<void> {
+  /**
+   * Takes the app's rate settings and counts this start, unless `countsStart` is false (a page that
+   * goes on the visit of the one before it); a second call is a programming error. Returns at once.
+   */
+  initialize(app: AppConfig, { countsStart = true }: { countsStart?: boolean } = {}): Promise<void> {
     if (this.config) throw new Error('RateService is already initialized');
     const config = app.ratePrompt;
     this.config = config;
@@ -58,7 +61,7 @@ export class RateService {
       this.deps,
     );
     this.component = component;
-    return component.initialize().then(
+    return component.initialize({ countsStart }).then(
       () => {
         this.initialized = true;
       },
@@ -111,6 +114,6 @@ export class RateService {
 export const rateService = new RateService();
 
 /** Starts the app's rate prompt unless this process already did (a remounted root asks again). */
-export function startRatePrompt(app: AppConfig): void {
-  if (!rateService.configured) void rateService.initialize(app);
+export function startRatePrompt(app: AppConfig, countsStart = true): void {
+  if (!rateService.configured) void rateService.initialize(app, { countsStart });
 }

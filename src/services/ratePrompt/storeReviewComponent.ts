@@ -60,8 +60,11 @@ export class StoreReviewComponent {
     return this.settings.keyPrefix + name;
   }
 
-  /** Loads the stored values, counts this start and stores them. Fails when storage does. */
-  async initialize(): Promise<void> {
+  /**
+   * Loads the stored values, counts this start (unless `countsStart` is false: a page that goes on
+   * the same visit) and stores them. Fails when storage does.
+   */
+  async initialize({ countsStart = true }: { countsStart?: boolean } = {}): Promise<void> {
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all(
       names.map((name) => this.deps.storage.getItem(this.key(name))),
     );
@@ -70,7 +73,7 @@ export class StoreReviewComponent {
       this.deps.clock(),
       this.settings.minimumDays,
     );
-    const started = { ...loaded, launches: loaded.launches + 1 };
+    const started = countsStart ? { ...loaded, launches: loaded.launches + 1 } : loaded;
     await this.store(started);
     this.conditions = started;
   }
