@@ -35,7 +35,7 @@ function device(): Device {
 }
 
 /** One app start on `phone`: a fresh service, initialised and settled. */
-async function launch(phone: Device, config: AppConfig = app) {
+async function launch(phone: Device, config: AppConfig = app, countsStart = true) {
   const store: StoreReview = {
     nativeRequestAvailable: async () => phone.native,
     requestNativeReview: async () => {
@@ -50,7 +50,7 @@ async function launch(phone: Device, config: AppConfig = app) {
     openStore: phone.openStore,
     log: () => {},
   });
-  await service.initialize(config);
+  await service.initialize(config, { countsStart });
   const dialogs: RateDialogRequest[] = [];
   service.subscribe((dialog) => {
     if (dialog) dialogs.push(dialog);
@@ -78,6 +78,15 @@ describe('rate prompt over app starts', () => {
     });
     phone.now = start + day - 1;
     for (let i = 0; i < 5; i++) expect(await buildPage()).toBeNull();
+  });
+
+  it('counts no start for a page that goes on the visit before it, but still keeps the first date', async () => {
+    const phone = device();
+    await launch(phone, app, false);
+    expect(phone.storage.snapshot()).toEqual({ rateApp_minimumDate: String(start + day), rateApp_launches: '0', rateApp_doNotOpenAgain: 'false' });
+    await launch(phone);
+    await launch(phone, app, false);
+    expect(phone.storage.values.get('rateApp_launches')).toBe('1');
   });
 
   it('asks with the configured message on the first build more than a day later', async () => {
