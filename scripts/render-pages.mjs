@@ -201,7 +201,6 @@ export async function renderPages(outputDir) {
   const draw = (address) => {
     const html = renderToString(hook.element(address));
     const deep = address !== '/';
-    if (process.env.DUMP_PAGES) fs.writeFileSync(`/tmp/page${address.replace(/\//g, "_")}.html`, html);
     problems.push(...pageProblems(html, { deep }).map((problem) => `${address}: ${problem}`));
     return html;
   };

@@ -27,7 +27,7 @@ import { GalleryCubit } from './GalleryCubit';
  * HTML sizes its cells from the page's width, so it fits any window; this only decides how many
  * rows it holds, and the build that takes the page over must say the same.
  */
-export const drawnWindow = { width: 360, height: 800 } as const;
+const drawnWindow = { width: 360, height: 800 } as const;
 
 /**
  * A gallery's page. It owns its state holder for as long as it is on the stack and loads again
