@@ -235,6 +235,23 @@ describe('the web page draws the first screen', () => {
     assert.ok(!fs.existsSync(at('dist', 'favourites.html')));
     const home = fs.readFileSync(at('dist', 'index.html'), 'utf8');
     assert.match(home, /data-page="\/gallery-1"/);
+    // The start page asks the browser to ready exactly those pages, by their bare addresses.
+    const rules = [...home.matchAll(/<script type="speculationrules">([\s\S]*?)<\/script>/g)].map(([, body]) => JSON.parse(body));
+    assert.deepEqual(rules, [{ prerender: [{ urls: [1, 2, 3, 4, 5, 6].map((n) => `/gallery-${n}`), eagerness: 'immediate' }] }]);
+  });
+
+  it('every inline script of every page is one the browser can run (a broken one would be dropped whole)', () => {
+    const pages = fs.readdirSync(at('dist')).filter((name) => name.endsWith('.html'));
+    assert.ok(pages.length >= 7);
+    for (const name of pages) {
+      const html = fs.readFileSync(at('dist', name), 'utf8');
+      for (const [, attributes = '', body] of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
+        if (/\ssrc=/.test(attributes)) continue;
+        const type = /\stype="([^"]+)"/.exec(attributes)?.[1];
+        if (type === 'speculationrules' || type === 'application/json') assert.doesNotThrow(() => JSON.parse(body), `${name}: ${type}`);
+        else assert.doesNotThrow(() => new Function(body), `${name}: ${body.slice(0, 80)}`);
+      }
+    }
   });
 
   it('dist/index.html holds the dashboard, its controls, covers, sheet and faces, drawn for /', () => {

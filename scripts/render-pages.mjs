@@ -132,12 +132,18 @@ function fontPreloads(faces) {
  *
  * A tap on a control that opens a page the export drew (a gallery's card, marked `data-page`) is
  * not kept: the keeper follows it at once, to that page's own HTML, which shows the gallery before
- * any script has run, with the query the app was opened with (which the app reads at its start).
- * The page's address only ever comes from the app's own drawn HTML.
+ * any script has run. The page's address only ever comes from the app's own drawn HTML. The start
+ * page asks the browser to get those pages ready beforehand (`pageSpeculation`), which it can only
+ * use for the very address it readied: the keeper opens the bare address, and the query the app
+ * was opened with (which the app reads at its start) goes along in the tab's session storage
+ * (`carriedQueryKey`, with the page it is for). Where that storage refuses, the query stays in the
+ * address instead.
  *
  * A page that opens on a screen above the start page (a gallery's) arrives as the app's screens
  * do: a tap whose press began in its first `arrivalMs` is the second tap of a quick double tap on
- * the card that opened it, and is dropped rather than kept (it would open a picture).
+ * the card that opened it, and is dropped rather than kept (it would open a picture). It first puts
+ * back the query carried to it, before any of the app's scripts run. A page the browser readied
+ * ahead arrives when it is shown, not when it was readied: both wait until then.
  *
  * A kept tap most likely opens a gallery, whose code comes on demand: the keeper has the browser
  * fetch that script (`tapCode`) at once, beside the start, so that it is at hand when the tap
@@ -145,18 +151,43 @@ function fontPreloads(faces) {
  * that script's name only, so its hash stays the same from build to build of the same code.
  */
 export function earlyTapKeeper(tapCode, arrivalMs = 0) {
+  const arrival = Number(arrivalMs) || 0;
+  const carried = JSON.stringify(carriedQueryKey);
   return (
-    `<script>(function(){var taps=[],pressAt=-1,arrival=${Number(arrivalMs) || 0},kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];` +
+    `<script>(function(){var taps=[],pressAt=-1,arrival=${arrival},kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];` +
     `function fetchAhead(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(tapCode)};document.head.appendChild(l)}` +
+    (arrival > 0
+      ? // Shown now: the query comes back into the address, and the arrival counts from here.
+        `function shown(){arrival=performance.now()+${arrival};try{var c=JSON.parse(sessionStorage.getItem(${carried})||"null");sessionStorage.removeItem(${carried});` +
+        'if(c&&c.page===location.pathname&&typeof c.query==="string"&&c.query.charAt(0)==="?"&&!location.search)history.replaceState(history.state,"",location.pathname+c.query+location.hash)}catch(e){}}' +
+        'if(document.prerendering)document.addEventListener("prerenderingchange",shown,{once:true});else shown();'
+      : '') +
+    `function open(page){var to=page;if(location.search)try{sessionStorage.setItem(${carried},JSON.stringify({page:page,query:location.search}))}catch(e){to=page+location.search}location.assign(to)}` +
     'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
     'if(e.type==="pointerdown"||e.type==="touchstart"||(e.type==="mousedown"&&pressAt<0))pressAt=e.timeStamp;' +
     'if(e.type==="click"&&e.isTrusted&&pressAt>=0&&pressAt<arrival){e.preventDefault();e.stopImmediatePropagation();return}' +
-    'if(e.type==="click"&&e.isTrusted&&e.button===0&&!taps.length){var to=t.closest("[data-page]");if(to){e.preventDefault();e.stopImmediatePropagation();location.assign(to.getAttribute("data-page")+location.search);return}}' +
+    'if(e.type==="click"&&e.isTrusted&&e.button===0&&!taps.length){var to=t.closest("[data-page]");if(to){e.preventDefault();e.stopImmediatePropagation();open(to.getAttribute("data-page"));return}}' +
     'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);fetchAhead()}e.preventDefault()}e.stopImmediatePropagation()}' +
     'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
     'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
     '})()</script>'
   );
+}
+
+/** Where the keeper leaves the query for the page a tap opens (see `earlyTapKeeper`). */
+export const carriedQueryKey = 'zarvex.carriedQuery';
+
+/**
+ * Asks the browser to get the drawn pages ready while the start page is shown (where it can: a
+ * browser that has no such rules ignores the block), so that a tap on a gallery's card shows that
+ * page at once. A readied page only draws: its app waits until the page is shown
+ * (src/root/boot/startInSteps.web.ts). The browser drops what it readied when memory is short.
+ */
+export function pageSpeculation(addresses) {
+  for (const address of addresses) pageFileOf(address);
+  if (addresses.length === 0) return '';
+  const rules = { prerender: [{ urls: [...addresses], eagerness: 'immediate' }] };
+  return `<script type="speculationrules">${JSON.stringify(rules)}</script>`;
 }
 
 /** The on-demand script of the galleries (src/root/navigation/galleryScreens.ts), as the page names it. */
@@ -223,7 +254,7 @@ export async function renderPages(outputDir) {
     const head = `${keeper}<link rel="preload" href="${tapCode}" as="script">`;
     fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, head));
   }
-  fs.writeFileSync(file, drawnPage('/', home, earlyTapKeeper(tapCode)));
+  fs.writeFileSync(file, drawnPage('/', home, earlyTapKeeper(tapCode) + pageSpeculation(deepPages.map(({ address }) => address))));
   return {
     htmlBytes: Buffer.byteLength(home),
     cssBytes: Buffer.byteLength(sheet.textContent),

@@ -2,6 +2,10 @@
 // switches on the Runtime domain for every page, and with it V8 re-parses a whole script each time
 // code makes a `new Error()`; people's browsers run without it. This client enables only what it
 // asks for (Page, Emulation), so a cold start measured through it is the one users get.
+//
+// It also talks to a tab as a tab: Chromium turns off the pages a site asks it to get ready ahead
+// (speculation rules) for any DevTools client attached to a page directly, which people's browsers
+// do not. Each page of the tab, a readied one too, is set up like the first (screen, CPU, recorder).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,6 +23,7 @@ export async function launchRawBrowser(executablePath, extraArgs = []) {
   let nextId = 1;
   const pending = new Map();
   let buffered = '';
+  const listeners = new Set();
   fromBrowser.on('data', (chunk) => {
     buffered += chunk.toString('utf8');
     let end;
@@ -26,7 +31,18 @@ export async function launchRawBrowser(executablePath, extraArgs = []) {
       const message = JSON.parse(buffered.slice(0, end));
       buffered = buffered.slice(end + 1);
       const waiter = message.id !== undefined ? pending.get(message.id) : undefined;
-      if (!waiter) continue;
+      if (!waiter) {
+        // A page that went away answers nothing more.
+        if (message.method === 'Target.detachedFromTarget') {
+          for (const [id, left] of pending) {
+            if (left.sessionId !== message.params.sessionId) continue;
+            pending.delete(id);
+            left.reject(new Error(`${left.method}: the page went away`));
+          }
+        }
+        if (message.method) for (const listener of listeners) listener(message);
+        continue;
+      }
       pending.delete(message.id);
       if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
       else waiter.resolve(message.result);
@@ -42,18 +58,67 @@ export async function launchRawBrowser(executablePath, extraArgs = []) {
     new Promise((resolve, reject) => {
       if (child.exitCode !== null) return reject(new Error(`Chromium is not running (${method})`));
       const id = nextId++;
-      pending.set(id, { resolve, reject, method });
+      pending.set(id, { resolve, reject, method, sessionId });
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
 
-  /** A fresh browser context with one page; `session.send` talks to that page. */
-  async function newPage() {
+  /**
+   * A fresh browser context with one tab. `setup({ readied })` lists the commands (`[method,
+   * params]`) that set up each page the tab opens, sent before it runs anything: the first, and any
+   * the tab gets ready ahead, which takes the first one's place when it is opened. `send` talks to
+   * the page in front.
+   */
+  async function newPage(setup = () => []) {
     const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
-    const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+    // Pages of the tab, in the order they came; the one in front is the latest that is not being readied.
+    const pages = new Map();
+    let order = 0;
+    const listener = (message) => {
+      if (message.method === 'Target.attachedToTarget') {
+        const { sessionId, targetInfo } = message.params;
+        const run = () => send('Runtime.runIfWaitingForDebugger', {}, sessionId).catch(() => {});
+        if (targetInfo.type !== 'page') return void run();
+        const entry = { sessionId, order: order++, readied: targetInfo.subtype === 'prerender' };
+        pages.set(sessionId, entry);
+        // A page held at its start answers some commands only once it runs: all go first, in order.
+        const sent = setup({ readied: entry.readied }).map(([method, params]) => send(method, params, sessionId).catch(() => {}));
+        entry.ready = Promise.all([...sent, run()]);
+      } else if (message.method === 'Target.detachedFromTarget') {
+        pages.delete(message.params.sessionId);
+      }
+    };
+    listeners.add(listener);
+    const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId, forTab: true });
+    const { sessionId: tab } = await send('Target.attachToTarget', { targetId, flatten: true });
+    await send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }, tab);
+    const deadline = Date.now() + 10000;
+    while (pages.size === 0 && Date.now() < deadline) await new Promise((done) => setTimeout(done, 5));
+    if (pages.size === 0) throw new Error('The tab opened no page');
+    await Promise.all([...pages.values()].map((page) => page.ready));
+    // The page in front stays so until it goes away; a readied page that was opened in its place is
+    // one no longer, and says so itself.
+    let current = null;
+    const front = async () => {
+      if (current !== null && pages.has(current)) return current;
+      for (const page of [...pages.values()].sort((a, b) => b.order - a.order)) {
+        if (!page.readied) return (current = page.sessionId);
+        const answer = await Promise.race([
+          send('Runtime.evaluate', { expression: 'document.prerendering', returnByValue: true }, page.sessionId),
+          new Promise((done) => setTimeout(done, 500, null)),
+        ]).catch(() => null);
+        if (answer?.result?.value === false) {
+          page.readied = false;
+          return (current = page.sessionId);
+        }
+      }
+      throw new Error('The tab shows no page');
+    };
     return {
-      send: (method, params) => send(method, params, sessionId),
-      close: () => send('Target.disposeBrowserContext', { browserContextId }),
+      send: async (method, params) => send(method, params, await front()),
+      close: () => {
+        listeners.delete(listener);
+        return send('Target.disposeBrowserContext', { browserContextId });
+      },
     };
   }
 
@@ -75,7 +140,14 @@ export async function launchRawBrowser(executablePath, extraArgs = []) {
  * first yields a number. Only a plain `Runtime.evaluate` reads the answer, which needs no domain.
  */
 export async function timeToProbe(browser, url, probeSource, { viewport, cpuThrottling = 4, timeoutMs = 60000 }) {
-  const page = await browser.newPage();
+  const page = await browser.newPage(({ readied }) =>
+    readied
+      ? [
+          ['Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] }],
+          ['Emulation.setCPUThrottlingRate', { rate: cpuThrottling }],
+        ]
+      : [],
+  );
   try {
     await page.send('Page.enable');
     await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
@@ -112,6 +184,8 @@ export async function timeToProbe(browser, url, probeSource, { viewport, cpuThro
  * tapped control became React's own (hydrated or drawn) and when `openedSource` first answered.
  */
 const recorderSource = (targetSelector, openedSource) => `(() => {
+  // A page the browser readied ahead is recorded from when it is shown.
+  const begin = () => {
   // A tap may open a page of its own (a document the export drew for the gallery): the record of
   // the page it was given on comes along, on that page's clock, and only the opening is timed here.
   let before = null;
@@ -126,30 +200,36 @@ const recorderSource = (targetSelector, openedSource) => `(() => {
     .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime, preload: e.initiatorType === 'link' }));
   if (!before) {
     // The page is left for another: what it recorded goes with the tab.
-    try {
-      navigation.addEventListener('navigate', (event) => {
-        if (!event.destination.sameDocument && b.nav === null) b.nav = performance.now();
-      });
-    } catch {}
-    addEventListener('pagehide', () => {
+    // Written as the page is left, and already as it asks for the next one: a page readied ahead
+    // is shown at once, and may start before this one hears that it is hidden.
+    const leave = () => {
       if (b.nav === null) b.nav = performance.now();
       try {
         sessionStorage.setItem('__benchBefore', JSON.stringify({ ...b, origin: performance.timeOrigin, scripts: scriptsSoFar() }));
       } catch {}
-    });
+    };
+    try {
+      navigation.addEventListener('navigate', (event) => {
+        if (!event.destination.sameDocument && b.nav === null) leave();
+      });
+    } catch {}
+    addEventListener('pagehide', leave);
   }
   if (before) {
     // Everything on the clock of the page the tap was given on.
     const shift = performance.timeOrigin - before.origin;
     const timing = performance.getEntriesByType('navigation')[0];
+    // A readied page began when it was shown (its HTML had come before the tap).
+    const shownAt = timing?.activationStart > 0 ? timing.activationStart : 0;
     // The opened page's own start, until its first cell is the app's own (its taps work).
     const own = (b.ownStart = {
-      fcp: null, longTasks: [], owned: null,
-      started: shift, responseEnd: timing ? timing.responseEnd + shift : null,
+      fcp: null, longTasks: [], owned: null, readied: shownAt > 0,
+      started: shift + shownAt, responseEnd: timing ? Math.max(timing.responseEnd, shownAt) + shift : null,
     });
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => own.longTasks.push([e.startTime + shift, e.duration]))).observe({ type: 'longtask', buffered: true });
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => { if (e.name === 'first-contentful-paint') own.fcp = e.startTime + shift; })).observe({ type: 'paint', buffered: true });
+      // Of a readied page, only what came once it was shown.
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => { if (e.startTime >= shownAt) own.longTasks.push([e.startTime + shift, e.duration]); })).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => { if (e.name === 'first-contentful-paint') own.fcp = Math.max(e.startTime, shownAt) + shift; })).observe({ type: 'paint', buffered: true });
     } catch {}
     const opened = ${openedSource};
     const tick = () => {
@@ -199,6 +279,9 @@ const recorderSource = (targetSelector, openedSource) => `(() => {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  };
+  if (document.prerendering) document.addEventListener('prerenderingchange', begin, { once: true });
+  else begin();
 })();`;
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -218,14 +301,19 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
  * the press ran (less the tap's own code, which the page fetches ahead when it holds a tap).
  */
 export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targetSelector, at, openedSource, everyMs = 50, repeatVisit = false, untouched = false, timeoutMs = 60000 }) {
-  const page = await browser.newPage();
+  // Every page of the tab runs on the same phone: the one it opens, and any it readies ahead.
+  let recording = false;
+  const recorder = recorderSource(targetSelector, openedSource);
+  const page = await browser.newPage(({ readied }) => [
+    ['Page.enable', {}],
+    ...(readied ? [] : [['Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false }]]),
+    ['Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] }],
+    ['Emulation.setCPUThrottlingRate', { rate: cpuThrottling }],
+    ...(recording ? [['Page.addScriptToEvaluateOnNewDocument', { source: recorder }]] : []),
+  ]);
   const evaluate = async (expression, awaitPromise = false) =>
     (await page.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise })).result.value;
   try {
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
-    await page.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     if (repeatVisit) {
       await page.send('Page.navigate', { url });
       // The app's worker installs a moment after its first screen; a page with none by 8 s has none.
@@ -239,7 +327,8 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
         if (state === 'active' || (state === 'none' && Date.now() - started > 8000)) break;
       }
     }
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: recorderSource(targetSelector, openedSource) });
+    recording = true;
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: recorder });
     await page.send('Page.navigate', { url });
     const deadline = Date.now() + timeoutMs;
     // Where the control is on a phone's screen (`at`): a page may paint it before it is in the DOM.
@@ -324,6 +413,7 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
               // When the opened page began (its document's start), had its HTML and painted, after the tap.
               startedAfterTap: own.started - tapAt,
               htmlAfterTap: own.responseEnd === null ? null : own.responseEnd - tapAt,
+              readied: own.readied === true,
               paintedAfterTap: own.fcp === null ? null : own.fcp - tapAt,
               ownedAfterTap: own.owned === null ? null : own.owned - tapAt,
               tbt: tasks.filter(([start]) => start >= (own.fcp ?? 0)).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),

@@ -1,4 +1,4 @@
-import { startInSteps } from './startInSteps.web';
+import { startInSteps, whenShown } from './startInSteps.web';
 
 /** Runs `startInSteps` and resolves with what ran, in order, once the start has run. */
 function run(warmUps: (() => unknown)[], calls: string[]) {
@@ -40,5 +40,32 @@ describe('start in steps (browser)', () => {
       calls,
     );
     expect(calls).toEqual(['guard', 'after', 'start']);
+  });
+});
+
+describe('a page the browser readied before it was opened', () => {
+  const readied = () => {
+    const page = new EventTarget() as Document & { prerendering: boolean };
+    page.prerendering = true;
+    return page;
+  };
+
+  it('starts nothing until the page is shown, then starts once', () => {
+    const page = readied();
+    const go = jest.fn();
+    whenShown(go, page);
+    expect(go).not.toHaveBeenCalled();
+    page.prerendering = false;
+    page.dispatchEvent(new Event('prerenderingchange'));
+    page.dispatchEvent(new Event('prerenderingchange'));
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts at once on a page opened as usual', () => {
+    const page = readied();
+    page.prerendering = false;
+    const go = jest.fn();
+    whenShown(go, page);
+    expect(go).toHaveBeenCalledTimes(1);
   });
 });

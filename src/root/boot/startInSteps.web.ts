@@ -17,7 +17,23 @@ const libraryPieces = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export const startInSteps: StartInSteps = ({ guard, warmUps, start }) => {
+/**
+ * Runs `go` once the page is shown. The browser may get a page ready before a person opens it (the
+ * start page asks it to, for the galleries' pages): such a page draws its HTML then, and the app
+ * starts only when it is shown, so that nothing is reported, counted or stored for a page nobody
+ * opened, and the start's work does not compete with the page in front.
+ */
+export function whenShown(go: () => void, page: (Document & { prerendering?: boolean }) | undefined = globalThis.document): void {
+  if (!page?.prerendering) {
+    go();
+    return;
+  }
+  page.addEventListener('prerenderingchange', () => go(), { once: true });
+}
+
+export const startInSteps: StartInSteps = (parts) => whenShown(() => startNow(parts));
+
+const startNow: StartInSteps = ({ guard, warmUps, start }) => {
   guard();
   const steps = [...libraryPieces, ...warmUps];
   // A message is a new task at once (a timer may be held back by a few milliseconds).
