@@ -115,6 +115,9 @@ export async function launchRawBrowser(executablePath, extraArgs = []) {
     };
     return {
       send: async (method, params) => send(method, params, await front()),
+      /** Talks to each page the tab is readying ahead (not shown yet). */
+      readied: () =>
+        [...pages.values()].filter((page) => page.readied && page.sessionId !== current).map((page) => (method, params) => send(method, params, page.sessionId)),
       close: () => {
         listeners.delete(listener);
         return send('Target.disposeBrowserContext', { browserContextId });
