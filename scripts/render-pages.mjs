@@ -181,7 +181,9 @@ export const carriedQueryKey = 'zarvex.carriedQuery';
  * Asks the browser to get the drawn pages ready while the start page is shown (where it can: a
  * browser that has no such rules ignores the block), so that a tap on a gallery's card shows that
  * page at once. A readied page only draws: its app waits until the page is shown
- * (src/root/boot/startInSteps.web.ts). The browser drops what it readied when memory is short.
+ * (src/root/boot/startInSteps.web.ts). The browser asks for those pages at its lowest priority,
+ * and drops what it readied when memory is short; it readies nothing when the phone saves data or
+ * battery.
  */
 export function pageSpeculation(addresses) {
   for (const address of addresses) pageFileOf(address);

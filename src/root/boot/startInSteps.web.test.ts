@@ -50,15 +50,23 @@ describe('a page the browser readied before it was opened', () => {
     return page;
   };
 
-  it('starts nothing until the page is shown, then starts once', () => {
-    const page = readied();
-    const go = jest.fn();
-    whenShown(go, page);
-    expect(go).not.toHaveBeenCalled();
-    page.prerendering = false;
-    page.dispatchEvent(new Event('prerenderingchange'));
-    page.dispatchEvent(new Event('prerenderingchange'));
-    expect(go).toHaveBeenCalledTimes(1);
+  it('starts nothing until the page is shown, then starts once, after the frame that shows it', () => {
+    jest.useFakeTimers();
+    try {
+      const page = readied();
+      const go = jest.fn();
+      whenShown(go, page);
+      jest.runAllTimers();
+      expect(go).not.toHaveBeenCalled();
+      page.prerendering = false;
+      page.dispatchEvent(new Event('prerenderingchange'));
+      page.dispatchEvent(new Event('prerenderingchange'));
+      expect(go).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(go).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts at once on a page opened as usual', () => {

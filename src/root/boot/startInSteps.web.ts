@@ -21,14 +21,20 @@ const libraryPieces = [
  * Runs `go` once the page is shown. The browser may get a page ready before a person opens it (the
  * start page asks it to, for the galleries' pages): such a page draws its HTML then, and the app
  * starts only when it is shown, so that nothing is reported, counted or stored for a page nobody
- * opened, and the start's work does not compete with the page in front.
+ * opened, and the start's work does not compete with the page in front. Once shown, the page's
+ * first frame goes first: it was drawn already, and the start's first task would hold it up.
  */
 export function whenShown(go: () => void, page: (Document & { prerendering?: boolean }) | undefined = globalThis.document): void {
   if (!page?.prerendering) {
     go();
     return;
   }
-  page.addEventListener('prerenderingchange', () => go(), { once: true });
+  const afterTheFrame = () => setTimeout(go, 0);
+  page.addEventListener(
+    'prerenderingchange',
+    () => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(afterTheFrame) : afterTheFrame()),
+    { once: true },
+  );
 }
 
 export const startInSteps: StartInSteps = (parts) => whenShown(() => startNow(parts));
