@@ -53,6 +53,9 @@ export async function registerServiceWorker({ inUse, loadedAddresses, onWaiting 
   await workbox.register();
   if (!firstVisit) loadedAddresses();
   const check = () => void workbox.update().catch(() => {});
+  // Each start asks once too: the browser's own check after a page load can be put off, by the
+  // pages the start page has the browser ready ahead among others.
+  if (!firstVisit) check();
   document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && check());
   setInterval(check, updateCheckMs);
 }
