@@ -97,6 +97,16 @@ export function drawnDeepHere(): boolean {
   return deepHere;
 }
 
+/**
+ * The pages the start page's HTML had the browser ready ahead are for a tap before the app runs:
+ * from here on the app opens its pages itself. Taking the rules away frees what the browser holds
+ * for them, and keeps a later load of those addresses (a reload into a new build) from being
+ * answered with what was fetched before.
+ */
+function dropReadiedPages(): void {
+  for (const rules of document.querySelectorAll('script[type="speculationrules"]')) rules.remove();
+}
+
 export function takeEarlyTaps(): void {
   if (renderingPage) return;
   const keeper = (globalThis as { __zarvexEarlyTaps?: EarlyTaps }).__zarvexEarlyTaps;
@@ -105,6 +115,7 @@ export function takeEarlyTaps(): void {
   // holds on until then: input runs ahead of timers, and a later tap must not overtake the kept one.
   setTimeout(() => {
     const taps = keeper();
+    dropReadiedPages();
     // Drawn anew, the page's elements are gone: what they were tapped for is no more on screen.
     if (!hydrating) return;
     // The page is the app's own now: the tap runs as if it had come just now.

@@ -46,6 +46,11 @@ export async function reloadIfReplaced(): Promise<boolean> {
     // No session storage: no way to tell a second reload from the first, so none.
     return false;
   }
-  location.reload();
+  // Not a plain reload: the browser may hold this very address from before, fetched ahead for the
+  // start page's taps, and answer a reload with it. An address it never fetched goes to the host
+  // (or the worker, which ignores the query); the app then shows its own address again.
+  const fresh = new URL(location.href);
+  fresh.searchParams.set('fresh', String(Date.now()));
+  location.replace(fresh.href);
   return true;
 }
