@@ -52,12 +52,18 @@ try {
   await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await sleep(60);
   await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => {});
-  await until('the gallery shown', async () => (await value(page.send, 'location.pathname')) === '/gallery-1');
+  await until('the gallery shown', async () => (await value(page.send, 'location.pathname')) === '/gallery-1', 5000);
+  // The quick second tap of a double tap lands on the page just shown (on a picture's cell): it
+  // belongs to the card's tap, and opens nothing.
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   seen.shown = {
     activated: await value(page.send, `performance.getEntriesByType('navigation')[0].activationStart > 0`),
     search: await value(page.send, 'location.search'),
   };
   await until('the app taking the gallery over', async () => (await value(page.send, ownedCell)) === true, 30000);
+  await sleep(800);
+  seen.afterDoubleTap = await value(page.send, 'location.pathname');
   seen.tookOver = {
     cells: await value(page.send, `document.querySelectorAll('[data-testid="gallery-cell-0"]').length`),
     ads: await value(page.send, `sessionStorage.getItem('zarvex.previewAds')`),

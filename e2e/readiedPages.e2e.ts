@@ -26,6 +26,8 @@ describe('a gallery page the start page had readied', () => {
     expect(seen.shown).toEqual({ activated: true, search: '?ads=nofill' });
     // The app read the query (no ads filled in this session) and hydrated the page's own grid.
     expect(seen.tookOver).toEqual({ cells: 1, ads: 'nofill' });
+    // The second tap of a quick double tap on the card was not kept for a picture.
+    expect(seen.afterDoubleTap).toBe('/gallery-1');
     expect(seen.back).toBe(true);
   });
 });
