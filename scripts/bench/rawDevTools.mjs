@@ -138,24 +138,26 @@ export async function launchRawBrowser(executablePath, extraArgs = []) {
 }
 
 /**
+ * The set-up of every page of a tab on the phone the bench plays: its screen (a readied page keeps
+ * the tab's), dark colour scheme and CPU rate.
+ */
+function phoneSetup(viewport, cpuThrottling) {
+  return ({ readied }) => [
+    ['Page.enable', {}],
+    ...(readied ? [] : [['Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false }]]),
+    ['Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] }],
+    ['Emulation.setCPUThrottlingRate', { rate: cpuThrottling }],
+  ];
+}
+
+/**
  * Opens `url` in a fresh phone-sized context with the CPU throttled, and returns the page's own
  * `performance.now()` when `probeSource` (an expression evaluated in every frame from the start)
  * first yields a number. Only a plain `Runtime.evaluate` reads the answer, which needs no domain.
  */
 export async function timeToProbe(browser, url, probeSource, { viewport, cpuThrottling = 4, timeoutMs = 60000 }) {
-  const page = await browser.newPage(({ readied }) =>
-    readied
-      ? [
-          ['Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] }],
-          ['Emulation.setCPUThrottlingRate', { rate: cpuThrottling }],
-        ]
-      : [],
-  );
+  const page = await browser.newPage(phoneSetup(viewport, cpuThrottling));
   try {
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
-    await page.send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottling });
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
       source: `(() => {
         const probe = ${probeSource};
@@ -307,11 +309,9 @@ export async function tapReady(browser, url, { viewport, cpuThrottling = 4, targ
   // Every page of the tab runs on the same phone: the one it opens, and any it readies ahead.
   let recording = false;
   const recorder = recorderSource(targetSelector, openedSource);
-  const page = await browser.newPage(({ readied }) => [
-    ['Page.enable', {}],
-    ...(readied ? [] : [['Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false }]]),
-    ['Emulation.setEmulatedMedia', { features: [{ name: 'prefers-color-scheme', value: 'dark' }] }],
-    ['Emulation.setCPUThrottlingRate', { rate: cpuThrottling }],
+  const phone = phoneSetup(viewport, cpuThrottling);
+  const page = await browser.newPage((info) => [
+    ...phone(info),
     ...(recording ? [['Page.addScriptToEvaluateOnNewDocument', { source: recorder }]] : []),
   ]);
   const evaluate = async (expression, awaitPromise = false) =>

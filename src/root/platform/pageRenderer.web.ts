@@ -99,9 +99,9 @@ export function drawnDeepHere(): boolean {
 
 /**
  * The pages the start page's HTML had the browser ready ahead are for a tap before the app runs:
- * from here on the app opens its pages itself. Taking the rules away frees what the browser holds
- * for them, and keeps a later load of those addresses (a reload into a new build) from being
- * answered with what was fetched before.
+ * from here on the app opens its pages itself. Taking the rules away frees the pages the browser
+ * drew for them. (It may still hold their HTML for a while: a reload into a new build asks for an
+ * address of its own, `reloadIfReplaced`.)
  */
 function dropReadiedPages(): void {
   for (const rules of document.querySelectorAll('script[type="speculationrules"]')) rules.remove();
