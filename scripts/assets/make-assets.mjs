@@ -10,16 +10,18 @@
 //   4 pastel mesh   5 retro bands    6 cosmic orbs
 // Rendering and JPEG encoding are CPU bound, so pictures are spread over a
 // worker_threads pool; every job carries its own seed, which keeps the output
-// independent of scheduling and pool size.
+// independent of scheduling and pool size. Thumbnails are WebP, encoded here
+// through sharp (libwebp gives the same bytes for the same pixels and settings).
 //
 // This file is the entry: arguments, the worker pool, and writing the files. The parts:
 //   plan.mjs          gallery list -> file names and render jobs
-//   render.mjs        one job -> JPEG and thumbnail bytes (run in worker.mjs)
+//   render.mjs        one job -> JPEG bytes and thumbnail pixels (run in worker.mjs)
 //   painters/         one painter per gallery, on canvas.mjs, colour.mjs, noise.mjs
 //   indexModules.mjs  the two generated TypeScript modules
 //   appImages.mjs     launcher icons, splash and favicon, through png.mjs
 
 import { Worker } from 'node:worker_threads';
+import sharp from 'sharp';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,10 +29,20 @@ import { fileURLToPath } from 'node:url';
 import { writeAppImages } from './appImages.mjs';
 import { galleryModuleSource, pictureModuleSource } from './indexModules.mjs';
 import { ASSET_DIR, MODULE_PATH, PICTURE_MODULE_PATH, ROOT, THUMBNAIL_DIR } from './paths.mjs';
-import { buildPlan } from './plan.mjs';
+import { buildPlan, thumbnailName } from './plan.mjs';
 
 const PICTURE_BUDGET_BYTES = 30 * 1024 * 1024;
 const WORKER_PATH = fileURLToPath(new URL('./worker.mjs', import.meta.url));
+// Thumbnails are seen small, at a cell or a tile; at this quality they keep the grain and edges of
+// the picture at about a quarter of the bytes of the former JPEGs.
+const THUMBNAIL_WEBP = { quality: 80, effort: 6 };
+
+function encodeThumbnail({ data, width, height }) {
+  return sharp(Buffer.from(data.buffer, data.byteOffset, data.byteLength), { raw: { width, height, channels: 4 } })
+    .removeAlpha()
+    .webp(THUMBNAIL_WEBP)
+    .toBuffer();
+}
 
 function writeIndexModules(plan) {
   fs.mkdirSync(path.dirname(MODULE_PATH), { recursive: true });
@@ -50,7 +62,7 @@ function runPool(jobs, size) {
       }
       const index = nextJob++;
       worker.once('message', ({ full, thumbnail }) => {
-        results[index] = { full: Buffer.from(full), thumbnail: Buffer.from(thumbnail) };
+        results[index] = { full: Buffer.from(full), thumbnail };
         if (++done === jobs.length) resolve(results);
         feed(worker);
       });
@@ -72,8 +84,8 @@ function runPool(jobs, size) {
 // anything else in the folders this script owns is a leftover from an older plan.
 function pruneStaleFiles(plan) {
   for (const { folder, pictures, cover } of plan) {
-    const keep = new Set([...pictures.map((p) => p.file), cover.file]);
-    for (const dir of [ASSET_DIR, THUMBNAIL_DIR]) {
+    const files = [...pictures.map((p) => p.file), cover.file];
+    for (const [dir, keep] of [[ASSET_DIR, new Set(files)], [THUMBNAIL_DIR, new Set(files.map(thumbnailName))]]) {
       for (const name of fs.readdirSync(path.join(dir, folder))) {
         if (!keep.has(name)) fs.rmSync(path.join(dir, folder, name), { recursive: true, force: true });
       }
@@ -104,7 +116,8 @@ async function main() {
     { folder, ...cover, kind: 'cover' },
   ]);
   const poolSize = Math.max(1, Math.min(8, os.availableParallelism() - 1));
-  const images = await runPool(entries.map((e) => e.job), poolSize);
+  const rendered = await runPool(entries.map((e) => e.job), poolSize);
+  const images = await Promise.all(rendered.map(async ({ full, thumbnail }) => ({ full, thumbnail: await encodeThumbnail(thumbnail) })));
 
   const totals = { picture: 0, cover: 0, thumbnail: 0 };
   for (const { folder } of plan) {
@@ -113,7 +126,7 @@ async function main() {
   }
   entries.forEach((entry, i) => {
     fs.writeFileSync(path.join(ASSET_DIR, entry.folder, entry.file), images[i].full);
-    fs.writeFileSync(path.join(THUMBNAIL_DIR, entry.folder, entry.file), images[i].thumbnail);
+    fs.writeFileSync(path.join(THUMBNAIL_DIR, entry.folder, thumbnailName(entry.file)), images[i].thumbnail);
     totals[entry.kind] += images[i].full.length;
     totals.thumbnail += images[i].thumbnail.length;
   });

@@ -49,6 +49,9 @@ function pictureNumbers(gallery) {
 
 const fileName = (n) => `file_${n}.jpg`;
 
+/** The thumbnail's file name for a picture's: the same name, as WebP (half the bytes of a JPEG). */
+export const thumbnailName = (file) => file.replace(/\.jpg$/, '.webp');
+
 export function buildPlan() {
   return GALLERIES.map((gallery) => ({
     folder: gallery.folder,

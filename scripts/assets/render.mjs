@@ -1,5 +1,6 @@
-// Turns one render job into JPEG bytes: paint, grain and vignette, the cover's label corner, the
-// thumbnail cut from the same pixels, and the encoding.
+// Turns one render job into its files: paint, grain and vignette, the cover's label corner, the
+// full picture's JPEG bytes, and the thumbnail's pixels cut from the same pixels (make-assets.mjs
+// encodes those as WebP).
 
 import jpeg from 'jpeg-js';
 import { linearToSrgb, smoothstep, srgbToLinear } from './colour.mjs';
@@ -8,7 +9,6 @@ import { PAINTERS } from './painters/index.mjs';
 import { makeRng } from './random.mjs';
 
 const JPEG_QUALITY = 88;
-const THUMBNAIL_QUALITY = 82;
 
 // Grain is the same for all three channels (luma only) because coloured noise
 // costs far more JPEG bytes for no visible gain; it also dithers away banding
@@ -95,7 +95,7 @@ function lightenLabelCorner(rgba, w, h) {
   }
 }
 
-export function renderJpeg({ style, variant, w, h, seed, thumbnail, labelCorner }) {
+export function renderPicture({ style, variant, w, h, seed, thumbnail, labelCorner }) {
   const painter = PAINTERS[style];
   const canvas = makeCanvas(w, h);
   painter.paint(canvas, makeRng(seed), variant);
@@ -103,6 +103,6 @@ export function renderJpeg({ style, variant, w, h, seed, thumbnail, labelCorner 
   if (labelCorner) lightenLabelCorner(rgba, w, h);
   return {
     full: jpeg.encode({ data: rgba, width: w, height: h }, JPEG_QUALITY).data,
-    thumbnail: jpeg.encode(thumbnailOf(rgba, w, h, thumbnail), THUMBNAIL_QUALITY).data,
+    thumbnail: thumbnailOf(rgba, w, h, thumbnail),
   };
 }

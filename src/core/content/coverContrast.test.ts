@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decode } from 'jpeg-js';
+import sharp from 'sharp';
 
 import { galleryAssetFolders } from './galleryAssets';
 
@@ -14,9 +14,15 @@ const toLinear = (c8: number) => {
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 };
 
+type Pixels = { data: Uint8Array; width: number; height: number };
+
+async function pixelsOf(file: string): Promise<Pixels> {
+  const { data, info } = await sharp(readFileSync(file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
 /** The least contrast black text has on the cover's label corner, shown on a screen `screenWidth` wide. */
-function leastContrastUnderLabel(file: string, screenWidth: number): number {
-  const image = decode(readFileSync(file), { useTArray: true });
+function leastContrastUnderLabel(image: Pixels, screenWidth: number): number {
   // Two tiles side by side, each twice as high as wide; the cover fills its tile, cut at the sides.
   const tile = { width: screenWidth / 2, height: screenWidth };
   const scale = Math.max(tile.width / image.width, tile.height / image.height);
@@ -36,8 +42,8 @@ function leastContrastUnderLabel(file: string, screenWidth: number): number {
 describe('gallery covers', () => {
   const covers = galleryAssetFolders.map(({ folder, cover }) => [folder, cover.file] as const);
 
-  it.each(covers)('%s keeps its label corner light enough for the black count (4.5 : 1)', (folder, file) => {
-    const thumbnail = join(__dirname, '../../../assets/thumbnails', folder, file);
+  it.each(covers)('%s keeps its label corner light enough for the black count (4.5 : 1)', async (folder, file) => {
+    const thumbnail = await pixelsOf(join(__dirname, '../../../assets/thumbnails', folder, file.replace(/\.jpg$/, '.webp')));
     for (const screenWidth of [320, 360, 412, 430]) {
       expect({ screenWidth, enough: leastContrastUnderLabel(thumbnail, screenWidth) >= blackTextFloor }).toEqual({
         screenWidth,

@@ -12,31 +12,31 @@ export const galleryAssetFolders: readonly GalleryAssetFolder[] = [
   {
     folder: 'photogallery_1623502657_e9907d1f36',
     pictures: [{ file: 'file_1641468179864.jpg' }, { file: 'file_1641468179748.jpg' }, { file: 'file_1641468179619.jpg' }, { file: 'file_1641468179442.jpg' }, { file: 'file_1641468179347.jpg' }, { file: 'file_1641468179201.jpg' }, { file: 'file_1641468179055.jpg' }, { file: 'file_1641468178931.jpg' }, { file: 'file_1641468178757.jpg' }, { file: 'file_1641468178617.jpg' }, { file: 'file_1641468178477.jpg' }, { file: 'file_1641468178380.jpg' }, { file: 'file_1641468178190.jpg' }, { file: 'file_1641468178075.jpg' }, { file: 'file_1641468177939.jpg' }],
-    cover: { file: 'file_1641468276202.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502657_e9907d1f36/file_1641468276202.jpg') },
+    cover: { file: 'file_1641468276202.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502657_e9907d1f36/file_1641468276202.webp') },
   },
   {
     folder: 'photogallery_1623502843_c83a725cbf',
     pictures: [{ file: 'file_1641468193716.jpg' }, { file: 'file_1641468193613.jpg' }, { file: 'file_1641468193449.jpg' }, { file: 'file_1641468193337.jpg' }, { file: 'file_1641468193153.jpg' }, { file: 'file_1641468193053.jpg' }, { file: 'file_1641468192942.jpg' }, { file: 'file_1641468192793.jpg' }, { file: 'file_1641468192624.jpg' }, { file: 'file_1641468192512.jpg' }, { file: 'file_1641468192387.jpg' }, { file: 'file_1641468192257.jpg' }, { file: 'file_1641468192112.jpg' }, { file: 'file_1641468191960.jpg' }, { file: 'file_1641468191848.jpg' }],
-    cover: { file: 'file_1641468284755.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502843_c83a725cbf/file_1641468284755.jpg') },
+    cover: { file: 'file_1641468284755.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502843_c83a725cbf/file_1641468284755.webp') },
   },
   {
     folder: 'photogallery_1623502841_b005d57fb8',
     pictures: [{ file: 'file_1641468227652.jpg' }, { file: 'file_1641468227548.jpg' }, { file: 'file_1641468227415.jpg' }, { file: 'file_1641468227286.jpg' }, { file: 'file_1641468227115.jpg' }, { file: 'file_1641468226997.jpg' }, { file: 'file_1641468226895.jpg' }, { file: 'file_1641468226763.jpg' }, { file: 'file_1641468226607.jpg' }, { file: 'file_1641468226505.jpg' }, { file: 'file_1641468226360.jpg' }, { file: 'file_1641468226243.jpg' }, { file: 'file_1641468226101.jpg' }, { file: 'file_1641468225973.jpg' }, { file: 'file_1641468225866.jpg' }],
-    cover: { file: 'file_1641468291220.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502841_b005d57fb8/file_1641468291220.jpg') },
+    cover: { file: 'file_1641468291220.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502841_b005d57fb8/file_1641468291220.webp') },
   },
   {
     folder: 'photogallery_1623502840_451c3ef8d7',
     pictures: [{ file: 'file_1641468240030.jpg' }, { file: 'file_1641468239911.jpg' }, { file: 'file_1641468239808.jpg' }, { file: 'file_1641468239637.jpg' }, { file: 'file_1641468239536.jpg' }, { file: 'file_1641468239443.jpg' }, { file: 'file_1641468239271.jpg' }, { file: 'file_1641468239144.jpg' }, { file: 'file_1641468239017.jpg' }, { file: 'file_1641468238929.jpg' }, { file: 'file_1641468238789.jpg' }, { file: 'file_1641468238701.jpg' }, { file: 'file_1641468238564.jpg' }, { file: 'file_1641468238448.jpg' }, { file: 'file_1641468238303.jpg' }],
-    cover: { file: 'file_1641468298153.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502840_451c3ef8d7/file_1641468298153.jpg') },
+    cover: { file: 'file_1641468298153.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502840_451c3ef8d7/file_1641468298153.webp') },
   },
   {
     folder: 'photogallery_1623502838_8e40f540cc',
     pictures: [{ file: 'file_1641468253802.jpg' }, { file: 'file_1641468253686.jpg' }, { file: 'file_1641468253553.jpg' }, { file: 'file_1641468253387.jpg' }, { file: 'file_1641468253204.jpg' }, { file: 'file_1641468253083.jpg' }, { file: 'file_1641468252941.jpg' }, { file: 'file_1641468252789.jpg' }, { file: 'file_1641468252659.jpg' }, { file: 'file_1641468252532.jpg' }, { file: 'file_1641468252388.jpg' }, { file: 'file_1641468252236.jpg' }, { file: 'file_1641468252086.jpg' }, { file: 'file_1641468251939.jpg' }, { file: 'file_1641468251824.jpg' }],
-    cover: { file: 'file_1641468317377.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502838_8e40f540cc/file_1641468317377.jpg') },
+    cover: { file: 'file_1641468317377.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502838_8e40f540cc/file_1641468317377.webp') },
   },
   {
     folder: 'photogallery_1623502833_0015ceabd2',
     pictures: [{ file: 'file_1641468265100.jpg' }, { file: 'file_1641468265023.jpg' }, { file: 'file_1641468264922.jpg' }, { file: 'file_1641468264740.jpg' }, { file: 'file_1641468264626.jpg' }, { file: 'file_1641468264532.jpg' }, { file: 'file_1641468264357.jpg' }, { file: 'file_1641468264224.jpg' }, { file: 'file_1641468264142.jpg' }, { file: 'file_1641468264025.jpg' }, { file: 'file_1641468263889.jpg' }, { file: 'file_1641468263732.jpg' }, { file: 'file_1641468263628.jpg' }, { file: 'file_1641468263475.jpg' }, { file: 'file_1641468263349.jpg' }],
-    cover: { file: 'file_1641468328590.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502833_0015ceabd2/file_1641468328590.jpg') },
+    cover: { file: 'file_1641468328590.jpg', thumbnail: require('../../../assets/thumbnails/photogallery_1623502833_0015ceabd2/file_1641468328590.webp') },
   },
 ];
