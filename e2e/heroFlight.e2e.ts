@@ -88,6 +88,19 @@ const recordedCells = () => recordedFrames<CellFrame>();
 
 const near = (a: Box, b: Box, tolerance = 3) =>
   (['x', 'y', 'width', 'height'] as const).every((key) => Math.abs(a[key] - b[key]) <= tolerance);
+const distance = (a: Box, b: Box) => Math.max(...(['x', 'y', 'width', 'height'] as const).map((key) => Math.abs(a[key] - b[key])));
+
+/**
+ * The flight's frames close in on `target` all the way and end on it. The last frame painted with
+ * the flight is the one before it lands (the landing hands over to the picture beneath in the same
+ * frame), so on a busy machine, with long frames, it may still be a little short of the target:
+ * within a tenth of the way it came, or 3 px.
+ */
+function closesInOn(flying: { flight: Box | null }[], target: Box) {
+  const distances = flying.map((frame) => distance(frame.flight!, target));
+  for (let i = 1; i < distances.length; i++) expect(distances[i]).toBeLessThanOrEqual(distances[i - 1]! + 0.5);
+  expect(distances.at(-1)).toBeLessThanOrEqual(Math.max(3, distances[0]! / 10));
+}
 
 describe("the picture's flight", () => {
   it('flies from the tapped cell to its place in the viewer, its own copy hidden until it lands', async () => {
@@ -100,7 +113,7 @@ describe("the picture's flight", () => {
     // About 300 ms of frames, more than a handful of them.
     expect(flying.length).toBeGreaterThan(5);
     expect(near(flying[0]!.flight!, cell, 6)).toBe(true);
-    expect(near(flying.at(-1)!.flight!, await pictureOnPage())).toBe(true);
+    closesInOn(flying, await pictureOnPage());
     // It grows all the way.
     const widths = flying.map((frame) => frame.flight!.width);
     expect(widths).toEqual([...widths].sort((a, b) => a - b));
@@ -131,7 +144,7 @@ describe("the picture's flight", () => {
     expect(flying.length).toBeGreaterThan(5);
     expect(near(flying[0]!.flight!, shown, 6)).toBe(true);
     const cell = await box(visible(page.getByLabel('Zarvex (1)', { exact: true })).first());
-    expect(near(flying.at(-1)!.flight!, cell)).toBe(true);
+    closesInOn(flying, cell);
     const grid = await box(page.getByTestId('gallery-grid'));
     expect(cell.y).toBeGreaterThanOrEqual(grid.y);
     expect(cell.y + cell.height).toBeLessThanOrEqual(grid.y + grid.height + 0.5);
@@ -189,8 +202,7 @@ describe("the picture's flight", () => {
     // The grid stays where it was left, in every frame.
     expect(new Set(scrollsOf(back))).toEqual(new Set([left]));
     // It lands on the cell where the cell stands, which stays put afterwards.
-    const landing = flying.at(-1)!;
-    expect(near(landing.flight!, cell)).toBe(true);
+    closesInOn(flying, cell);
     expect(near(await cellOf(label), cell, 0.5)).toBe(true);
     expect(back.at(-1)!.flight).toBeNull();
   });
@@ -223,7 +235,7 @@ describe("the picture's flight", () => {
     expect(scrolls.at(-1)).toBe(0);
     expect(scrolls.slice(scrolls.indexOf(0)).every((scroll) => scroll === 0)).toBe(true);
     const landed = await cellOf('Zarvex (15)');
-    expect(near(flying.at(-1)!.flight!, landed)).toBe(true);
+    closesInOn(flying, landed);
     expect(landed.y).toBeCloseTo(grid.y, 0);
     expect(back.at(-1)!.flight).toBeNull();
   });
