@@ -34,7 +34,7 @@ import { buildPlan, thumbnailName } from './plan.mjs';
 const PICTURE_BUDGET_BYTES = 30 * 1024 * 1024;
 const WORKER_PATH = fileURLToPath(new URL('./worker.mjs', import.meta.url));
 // Thumbnails are seen small, at a cell or a tile; at this quality they keep the grain and edges of
-// the picture at about a quarter of the bytes of the former JPEGs.
+// the picture at under a third of the bytes of the JPEGs they replaced.
 const THUMBNAIL_WEBP = { quality: 80, effort: 6 };
 
 function encodeThumbnail({ data, width, height }) {

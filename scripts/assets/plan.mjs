@@ -49,7 +49,7 @@ function pictureNumbers(gallery) {
 
 const fileName = (n) => `file_${n}.jpg`;
 
-/** The thumbnail's file name for a picture's: the same name, as WebP (half the bytes of a JPEG). */
+/** The thumbnail's file name for a picture's: the same name, as WebP. */
 export const thumbnailName = (file) => file.replace(/\.jpg$/, '.webp');
 
 export function buildPlan() {

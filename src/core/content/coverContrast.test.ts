@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -17,7 +16,7 @@ const toLinear = (c8: number) => {
 type Pixels = { data: Uint8Array; width: number; height: number };
 
 async function pixelsOf(file: string): Promise<Pixels> {
-  const { data, info } = await sharp(readFileSync(file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 
@@ -43,6 +42,7 @@ describe('gallery covers', () => {
   const covers = galleryAssetFolders.map(({ folder, cover }) => [folder, cover.file] as const);
 
   it.each(covers)('%s keeps its label corner light enough for the black count (4.5 : 1)', async (folder, file) => {
+    // The thumbnail has the picture's name, as WebP (scripts/assets/plan.mjs).
     const thumbnail = await pixelsOf(join(__dirname, '../../../assets/thumbnails', folder, file.replace(/\.jpg$/, '.webp')));
     for (const screenWidth of [320, 360, 412, 430]) {
       expect({ screenWidth, enough: leastContrastUnderLabel(thumbnail, screenWidth) >= blackTextFloor }).toEqual({
