@@ -39,12 +39,22 @@ export class Finger {
     await this.up();
   }
 
-  /** Two taps at the same spot, `gapMs` apart, as a quick thumb does them. */
-  async doubleTap(target: Locator | Point, gapMs = 90): Promise<void> {
+  /**
+   * Two taps at the same spot, `gapMs` apart, as a quick thumb does them. Each event carries the
+   * time the thumb made it: a page too busy to take the first tap at once gets the second late, as
+   * a phone's does, but knows it came right after the first.
+   */
+  async doubleTap(target: Locator | Point, gapMs = 90, holdMs = 40): Promise<void> {
     const at = await centreOf(target);
-    await this.tap(at);
+    const start = Date.now() / 1000;
+    const times = [0, holdMs, holdMs + gapMs, 2 * holdMs + gapMs].map((ms) => start + ms / 1000);
+    await this.touch('touchStart', [at], times[0]);
+    await this.page.waitForTimeout(holdMs);
+    await this.touch('touchEnd', [], times[1]);
     await this.page.waitForTimeout(gapMs);
-    await this.tap(at);
+    await this.touch('touchStart', [at], times[2]);
+    await this.page.waitForTimeout(holdMs);
+    await this.touch('touchEnd', [], times[3]);
   }
 
   /** Presses at `from`, slides to `to` in `steps` moves over about `durationMs`, and lets go. */
@@ -59,9 +69,11 @@ export class Finger {
     await this.up();
   }
 
-  private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]): Promise<void> {
+  /** `timestamp`: when the finger did it, in seconds since 1970 (by default, when it is sent). */
+  private async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[], timestamp?: number): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', {
       type,
+      ...(timestamp === undefined ? {} : { timestamp }),
       touchPoints: points.map((point) => ({ x: point.x, y: point.y, radiusX: 4, radiusY: 4, force: 1, id: 1 })),
     });
   }

@@ -75,11 +75,18 @@ describe('a quick double tap opens one screen and does nothing on it', () => {
     expect(await backButtons()).toBe(0);
   });
 
-  it('on a picture of the grid: one viewer, whose buttons stay untouched', async () => {
+  // A busy phone handles the second tap late, after the viewer has arrived; it still began before.
+  it.each([
+    ['', 1],
+    [', on a phone busy enough to handle the second tap late', 6],
+  ])('on a picture of the grid%s: one viewer, whose buttons stay untouched', async (_, slowdown) => {
     await openGallery();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await finger.doubleTap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
     await button('SET AS WALLPAPER').waitFor();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(800 * slowdown);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // The second tap neither hid the viewer's controls nor opened a second viewer.
     expect(await button('SET AS WALLPAPER').count()).toBe(1);
     await finger.tap(button('Back'));

@@ -14,7 +14,7 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { pressTime } from '@/platform/input/screenPresses';
+import { pressStartedAt } from '@/platform/input/screenPresses';
 import { useTakesPress } from '@/ui/ScreenArrival';
 import type { Size } from './pagerGeometry';
 import { clampPage, coveringScale, nearestPage, pageStride, panBounds, scaleLimits, settlePage } from './pagerGeometry';
@@ -65,7 +65,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
   const takesPress = useTakesPress();
   const tapBeganAt = useRef(Number.NEGATIVE_INFINITY);
   const markTapBegan = useCallback(() => {
-    tapBeganAt.current = pressTime();
+    tapBeganAt.current = pressStartedAt();
   }, []);
   const tapIfTaken = useCallback(() => {
     if (takesPress(tapBeganAt.current)) onTap();

@@ -6,6 +6,9 @@ export function pressTime(): number {
   return Date.now();
 }
 
+// Gesture callbacks reach JavaScript without the touch's own time.
+export const pressStartedAt = pressTime;
+
 /**
  * A touch that goes down before the screen has arrived is taken by the screen's own view, so no
  * control inside it becomes the responder. A touch that went down on the screen before stays with

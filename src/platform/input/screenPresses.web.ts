@@ -7,7 +7,10 @@ export function pressTime(): number {
   return performance.now();
 }
 
-/** When the press now under way went down (a finger, a mouse button or a pen). */
+/**
+ * When the press now under way went down (a finger, a mouse button or a pen), as the browser
+ * stamped the event: on a busy page the event is handled later than that.
+ */
 let lastPressStart = Number.NEGATIVE_INFINITY;
 let watching = false;
 
@@ -16,7 +19,12 @@ function watchPressStarts(): void {
   watching = true;
   // The mouse events a browser makes up after a touch come too late to mark when the press began.
   const start = typeof PointerEvent === 'undefined' ? ['touchstart', 'mousedown'] : ['pointerdown'];
-  for (const type of start) document.addEventListener(type, () => (lastPressStart = pressTime()), { capture: true, passive: true });
+  for (const type of start) document.addEventListener(type, (event) => (lastPressStart = event.timeStamp), { capture: true, passive: true });
+}
+
+export function pressStartedAt(): number {
+  watchPressStarts();
+  return lastPressStart === Number.NEGATIVE_INFINITY ? pressTime() : lastPressStart;
 }
 
 /**
