@@ -31,12 +31,15 @@ export class Finger {
     await this.touch('touchEnd', []);
   }
 
-  /** A short press and release at the centre of `target` (or at a point). */
-  async tap(target: Locator | Point, holdMs = 40): Promise<void> {
+  /**
+   * A short press and release at the centre of `target` (or at a point). `startedAt` (seconds since
+   * 1970) stamps the two events with the times the finger made them, however late the page takes them.
+   */
+  async tap(target: Locator | Point, holdMs = 40, startedAt?: number): Promise<void> {
     const at = await centreOf(target);
-    await this.down(at);
+    await this.touch('touchStart', [at], startedAt);
     await this.page.waitForTimeout(holdMs);
-    await this.up();
+    await this.touch('touchEnd', [], startedAt === undefined ? undefined : startedAt + holdMs / 1000);
   }
 
   /**
@@ -47,14 +50,9 @@ export class Finger {
   async doubleTap(target: Locator | Point, gapMs = 90, holdMs = 40): Promise<void> {
     const at = await centreOf(target);
     const start = Date.now() / 1000;
-    const times = [0, holdMs, holdMs + gapMs, 2 * holdMs + gapMs].map((ms) => start + ms / 1000);
-    await this.touch('touchStart', [at], times[0]);
-    await this.page.waitForTimeout(holdMs);
-    await this.touch('touchEnd', [], times[1]);
+    await this.tap(at, holdMs, start);
     await this.page.waitForTimeout(gapMs);
-    await this.touch('touchStart', [at], times[2]);
-    await this.page.waitForTimeout(holdMs);
-    await this.touch('touchEnd', [], times[3]);
+    await this.tap(at, holdMs, start + (holdMs + gapMs) / 1000);
   }
 
   /** Presses at `from`, slides to `to` in `steps` moves over about `durationMs`, and lets go. */
