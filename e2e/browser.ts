@@ -10,6 +10,29 @@ export const baseUrl = (): string => {
   return url;
 };
 
+const openBrowsers = new Set<Browser>();
+
+/**
+ * Debian's Chromium, headless. Every browser a test starts is known here, so that one left open
+ * by a failed check is closed after its file (e2e/closeBrowsers.ts): an open browser would keep
+ * the run from ever ending.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+  openBrowsers.add(browser);
+  browser.on('disconnected', () => openBrowsers.delete(browser));
+  return browser;
+}
+
+/** Closes every browser still open; run after each test file. */
+export async function closeOpenBrowsers(): Promise<void> {
+  await Promise.all([...openBrowsers].map((browser) => browser.close().catch(() => undefined)));
+  openBrowsers.clear();
+}
+
 /** A phone-sized viewport. */
 export const phone = { width: 412, height: 915 };
 
@@ -53,10 +76,7 @@ export function appAddress(path: string, base: string, ads: 'fill' | 'nofill' = 
  * the tests never touch the network and outside services stay silent unless a test fakes them.
  */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 1,

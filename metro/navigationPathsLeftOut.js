@@ -17,4 +17,6 @@ export const validatePathConfig = leftOut('validatePathConfig (a linking config)
 export const createComponentForStaticNavigation = leftOut('static configuration');
 export const createComponentForStaticNavigationDeprecated = createComponentForStaticNavigation;
 export const createPathConfigForStaticNavigation = leftOut('static configuration');
-export const createScreenFactory = leftOut('static configuration');
+// The native stack builds its screen factory when its module loads (the export's tree shaking drops
+// it, the development server does not), so this one is the library's own identity factory.
+export const createScreenFactory = () => (config) => config;
