@@ -29,20 +29,21 @@ describe('the development server', () => {
     const port = await freePort();
     // The environment a person's shell has: not Jest's NODE_ENV=test, which the bundler's
     // debugger middleware refuses to start under.
-    const { NODE_ENV: _jest, JEST_WORKER_ID: _worker, ...shell } = process.env;
-    server = spawn('npm', ['run', 'web'], {
+    const shell = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && name !== 'JEST_WORKER_ID'));
+    const child = spawn('npm', ['run', 'web'], {
       cwd: join(__dirname, '..'),
-      env: { ...shell, WEB_PORT: String(port), CI: '1', BROWSER: 'none' },
+      env: { ...shell, WEB_PORT: String(port), CI: '1', BROWSER: 'none' } as unknown as NodeJS.ProcessEnv,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    server = child;
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     const base = `http://localhost:${port}/`;
     // Up once it answers; the first bundle is built on the first request for it.
     const end = Date.now() + 120_000;
     for (;;) {
-      if (server.exitCode !== null) throw new Error(`The development server ended:\n${output}`);
+      if (child.exitCode !== null) throw new Error(`The development server ended:\n${output}`);
       const up = await fetch(base).then((answer) => answer.ok, () => false);
       if (up) break;
       if (Date.now() > end) throw new Error(`The development server did not answer:\n${output}`);

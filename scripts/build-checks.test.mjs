@@ -211,12 +211,11 @@ describe('links from other apps', () => {
 });
 
 describe('the web page draws the first screen', () => {
-  it('takes a page without the dashboard\'s controls, covers or gallery cards (or a gallery without its grid) for a failure', async () => {
+  it('takes a page without the dashboard\'s controls or covers (or a gallery without its grid) for a failure', async () => {
     const { pageProblems, pageFileOf } = await import('./render-pages.mjs');
-    assert.deepEqual(pageProblems('<div></div>').length, 4);
+    assert.deepEqual(pageProblems('<div></div>').length, 3);
     const control = '<div role="button"></div><img src="/assets/a.jpg" width="4" height="3"/>';
-    assert.deepEqual(pageProblems(`${control}<button data-page="/gallery-1"></button>`), []);
-    assert.deepEqual(pageProblems(control), ['no card that opens a gallery\'s page (data-page="/…")']);
+    assert.deepEqual(pageProblems(control), []);
     assert.deepEqual(pageProblems(control, { deep: true }), ['no gallery grid (the first cell)']);
     assert.deepEqual(pageProblems(`${control}<div data-testid="gallery-cell-0"></div>`, { deep: true }), []);
     assert.equal(pageFileOf('/gallery-1'), 'gallery-1.html');
@@ -229,15 +228,33 @@ describe('the web page draws the first screen', () => {
       assert.match(page, new RegExp(`<div id="root" data-drawn-for="/gallery-${n}">`));
       assert.match(page, /data-testid="gallery-cell-0"/);
       assert.match(page, /<link rel="preload" href="\/_expo\/static\/js\/web\/galleryScreens-[0-9a-f]+\.js" as="script">/);
+      assert.match(page, new RegExp(`<title>Gallery ${n} · Zarvex Wallpapers</title>`));
       assert.doesNotMatch(page, /\son[a-z]+="/, 'no inline event handler');
     }
-    // The favourites are the device's own: no page is drawn for them.
-    assert.ok(!fs.existsSync(at('dist', 'favourites.html')));
     const home = fs.readFileSync(at('dist', 'index.html'), 'utf8');
-    assert.match(home, /data-page="\/gallery-1"/);
-    // The start page asks the browser to ready exactly those pages, by their bare addresses.
-    const rules = [...home.matchAll(/<script type="speculationrules">([\s\S]*?)<\/script>/g)].map(([, body]) => JSON.parse(body));
-    assert.deepEqual(rules, [{ prerender: [{ urls: [1, 2, 3, 4, 5, 6].map((n) => `/gallery-${n}`), eagerness: 'immediate' }] }]);
+    // One document per visit: the start page has no page readied ahead and no card that leaves it.
+    assert.doesNotMatch(home, /speculationrules|data-page=/);
+  });
+
+  it('every other page of the app has a page of its own with its title and nothing drawn; shell.html answers the rest', () => {
+    for (const [file, title] of [
+      ['about.html', 'About · Zarvex Wallpapers'],
+      ['favourites.html', 'Favourites · Zarvex Wallpapers'],
+      ['daily-wallpaper.html', 'Daily wallpaper · Zarvex Wallpapers'],
+      ['admob-privacy-url.html', 'Admob Privacy Url · Zarvex Wallpapers'],
+      ['shell.html', 'Zarvex Wallpapers'],
+    ]) {
+      const page = fs.readFileSync(at('dist', file), 'utf8');
+      assert.ok(page.includes(`<title>${title}</title>`), `${file}: ${title}`);
+      assert.match(page, /<div id="root"><\/div>/, `${file} draws nothing`);
+    }
+  });
+
+  it('the export serves no server renderer: the chunk the page renderer used is gone', () => {
+    const scripts = fs.readdirSync(at('dist', '_expo', 'static', 'js', 'web'));
+    for (const name of scripts) {
+      assert.doesNotMatch(fs.readFileSync(at('dist', '_expo', 'static', 'js', 'web', name), 'utf8'), /renderToReadableStream/, name);
+    }
   });
 
   it('every inline script of every page is one the browser can run (a broken one would be dropped whole)', () => {

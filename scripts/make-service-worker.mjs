@@ -113,7 +113,8 @@ export async function writeServiceWorker(dist) {
     // the stored gallery-1.html still. All but `build`, which asks for the page the host serves now,
     // past every cache (src/ui/platform/servedBuild.web.ts).
     ignoreURLParametersMatching: [/^(?!build$)/],
-    navigateFallback: '/index.html',
+    // An address with no page of its own (a picture's) gets the app's page with nothing drawn.
+    navigateFallback: '/shell.html',
     navigateFallbackDenylist: notPages,
     cacheId: 'zarvex',
     cleanupOutdatedCaches: true,

@@ -13,12 +13,10 @@
 // covers) fails the export: it never ships a page other than the one it promises.
 
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
 
-const require = createRequire(import.meta.url);
 
 /** The page's script tags (`<script src=…>`), in order. */
 export function scriptSources(page) {
@@ -26,7 +24,7 @@ export function scriptSources(page) {
 }
 
 /** Runs the page's scripts in a context without a browser and resolves with the app's hook. */
-async function loadBundle(outputDir, sources, problems) {
+async function loadBundle(outputDir, sources, problems, fetched = new Set()) {
   const record = (level) => (...args) => {
     if (level === 'error') problems.push(args.map(String).join(' '));
   };
@@ -38,6 +36,7 @@ async function loadBundle(outputDir, sources, problems) {
     const pathname = String(input?.url ?? input).replace(/^[a-z]+:\/\/[^/]+/i, '').replace(/^\/+/, '/').split(/[?#]/)[0];
     const file = path.resolve(outputDir, `.${pathname}`);
     if (/^\/_expo\/static\/js\/[^/]+\/[^/]+\.js$/.test(pathname) && file.startsWith(path.resolve(outputDir) + path.sep) && fs.existsSync(file)) {
+      fetched.add(file);
       return Promise.resolve(new Response(fs.readFileSync(file, 'utf8'), { status: 200, headers: { 'Content-Type': 'application/javascript' } }));
     }
     return Promise.reject(new TypeError('No network while the page is rendered'));
@@ -86,24 +85,11 @@ async function loadBundle(outputDir, sources, problems) {
   throw new Error(`The bundle offered no root to render${problems.length ? `: ${problems.join('; ')}` : ''}`);
 }
 
-/** react-dom/server on the bundle's own React: hooks and context must see one React. */
-function serverRenderer(bundleReact) {
-  process.env.NODE_ENV = 'production';
-  const reactPath = require.resolve('react');
-  const saved = require.cache[reactPath];
-  require.cache[reactPath] = { id: reactPath, filename: reactPath, loaded: true, exports: bundleReact };
-  try {
-    for (const name of Object.keys(require.cache)) {
-      if (/[\\/]node_modules[\\/]react-dom[\\/]/.test(name)) delete require.cache[name];
-    }
-    return require('react-dom/server');
-  } finally {
-    if (saved) require.cache[reactPath] = saved;
-    else delete require.cache[reactPath];
-  }
-}
-
 const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
+const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The page that answers an address with no page of its own: the app's, with nothing drawn. */
+export const shellFile = 'shell.html';
 
 /**
  * The app's faces as `@font-face` rules, each fetched when text first uses it and drawn with as soon
@@ -124,72 +110,13 @@ function fontPreloads(faces) {
 }
 
 /**
- * Keeps the first tap a person gives the page before the app can take it (the page's elements take
- * no tap by themselves): the app takes it over once its first build has hydrated the page
- * (`takeEarlyTaps`, src/root/platform/pageRenderer.web.ts) and runs it then. Until then the presses
- * that go with a tap do not reach the app either: React would stop its sliced hydration for each
- * and hydrate the whole page at once, the longest task of the start. Scrolling is left alone.
- *
- * A tap on a control that opens a page the export drew (a gallery's card, marked `data-page`) is
- * not kept: the keeper follows it at once, to that page's own HTML, which shows the gallery before
- * any script has run. The page's address only ever comes from the app's own drawn HTML. The start
- * page asks the browser to get those pages ready beforehand (`pageSpeculation`), which it can only
- * use for the very address it readied: the keeper opens the bare address, and the query the app
- * was opened with (which the app reads at its start) goes along in the tab's session storage
- * (`carriedQueryKey`, with the page it is for). Where that storage refuses, the query stays in the
- * address instead.
- *
- * A page that opens on a screen above the start page (a gallery's) arrives as the app's screens
- * do: a tap whose press began in its first `arrivalMs` is the second tap of a quick double tap on
- * the card that opened it, and is dropped rather than kept (it would open a picture). It first puts
- * back the query carried to it, before any of the app's scripts run. A page the browser readied
- * ahead arrives when it is shown, not when it was readied: both wait until then.
- *
- * A kept tap most likely opens a gallery, whose code comes on demand: the keeper has the browser
- * fetch that script (`tapCode`) at once, beside the start, so that it is at hand when the tap
- * runs. Fetched only, not run: running it would compete with the hydration. The text depends on
- * that script's name only, so its hash stays the same from build to build of the same code.
+ * The page's early-tap keeper (src/root/platform/earlyTapKeeper.ts, typed and tested there), as
+ * the bundle hands over its source, run at once at the top of the page with the script a kept tap
+ * most likely needs.
  */
-export function earlyTapKeeper(tapCode, arrivalMs = 0) {
-  const arrival = Number(arrivalMs) || 0;
-  const carried = JSON.stringify(carriedQueryKey);
-  return (
-    `<script>(function(){var taps=[],pressAt=-1,arrival=${arrival},kinds=["pointerdown","pointerup","mousedown","mouseup","touchstart","touchend","click"];` +
-    `function fetchAhead(){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(tapCode)};document.head.appendChild(l)}` +
-    (arrival > 0
-      ? // Shown now: the query comes back into the address, and the arrival counts from here.
-        `function shown(){arrival=performance.now()+${arrival};try{var c=JSON.parse(sessionStorage.getItem(${carried})||"null");sessionStorage.removeItem(${carried});` +
-        'if(c&&c.page===location.pathname&&typeof c.query==="string"&&c.query.charAt(0)==="?"&&!location.search)history.replaceState(history.state,"",location.pathname+c.query+location.hash)}catch(e){}}' +
-        'if(document.prerendering)document.addEventListener("prerenderingchange",shown,{once:true});else shown();'
-      : '') +
-    `function open(page){var to=page;if(location.search)try{sessionStorage.setItem(${carried},JSON.stringify({page:page,query:location.search}))}catch(e){to=page+location.search}location.assign(to)}` +
-    'function keep(e){var t=e.target;if(!t||!t.closest||!t.closest("#root"))return;' +
-    'if(e.type==="pointerdown"||e.type==="touchstart"||(e.type==="mousedown"&&pressAt<0))pressAt=e.timeStamp;' +
-    'if(e.type==="click"&&e.isTrusted&&pressAt>=0&&pressAt<arrival){e.preventDefault();e.stopImmediatePropagation();return}' +
-    'if(e.type==="click"&&e.isTrusted&&e.button===0&&!taps.length){var to=t.closest("[data-page]");if(to){e.preventDefault();e.stopImmediatePropagation();open(to.getAttribute("data-page"));return}}' +
-    'if(e.type==="click"){if(!e.isTrusted||e.button!==0)return;if(!taps.length){taps.push(t);fetchAhead()}e.preventDefault()}e.stopImmediatePropagation()}' +
-    'kinds.forEach(function(k){addEventListener(k,keep,true)});' +
-    'window.__zarvexEarlyTaps=function(){kinds.forEach(function(k){removeEventListener(k,keep,true)});window.__zarvexEarlyTaps=undefined;var held=taps;taps=[];return held}' +
-    '})()</script>'
-  );
-}
-
-/** Where the keeper leaves the query for the page a tap opens (see `earlyTapKeeper`). */
-export const carriedQueryKey = 'zarvex.carriedQuery';
-
-/**
- * Asks the browser to get the drawn pages ready while the start page is shown (where it can: a
- * browser that has no such rules ignores the block), so that a tap on a gallery's card shows that
- * page at once. A readied page only draws: its app waits until the page is shown
- * (src/root/boot/startInSteps.web.ts). The browser asks for those pages at its lowest priority,
- * and drops what it readied when memory is short; it readies nothing when the phone saves data or
- * battery.
- */
-export function pageSpeculation(addresses) {
-  for (const address of addresses) pageFileOf(address);
-  if (addresses.length === 0) return '';
-  const rules = { prerender: [{ urls: [...addresses], eagerness: 'immediate' }] };
-  return `<script type="speculationrules">${JSON.stringify(rules)}</script>`;
+export function earlyTapKeeper(keeperSource, tapCode) {
+  if (!/^function\b/.test(keeperSource)) throw new Error('The bundle handed over no early-tap keeper');
+  return `<script>(${keeperSource})(window,${JSON.stringify(tapCode)})</script>`;
 }
 
 /** The on-demand script of the galleries (src/root/navigation/galleryScreens.ts), as the page names it. */
@@ -207,7 +134,6 @@ export function pageProblems(html, { deep = false } = {}) {
   if (!/<img\b[^>]*\ssrc="\/assets\/[^"]+"/.test(html)) problems.push(deep ? 'no thumbnail (<img src="/assets/…">)' : 'no cover picture (<img src="/assets/…">)');
   if (!/<img\b[^>]*\swidth="\d+"[^>]*\sheight="\d+"/.test(html)) problems.push('no picture with its size');
   if (deep && !/data-testid="gallery-cell-0"/.test(html)) problems.push("no gallery grid (the first cell)");
-  if (!deep && !/\sdata-page="\/[^"]+"/.test(html)) problems.push('no card that opens a gallery\'s page (data-page="/…")');
   return problems;
 }
 
@@ -228,8 +154,13 @@ export async function renderPages(outputDir) {
   if (!/<div id="root"><\/div>/.test(page)) throw new Error(`${file} has no empty #root to draw into`);
   const problems = [];
   const started = performance.now();
-  const hook = await loadBundle(outputDir, scriptSources(page), problems);
-  const { renderToString } = serverRenderer(hook.react);
+  const fetched = new Set();
+  const hook = await loadBundle(outputDir, scriptSources(page), problems, fetched);
+  // The bundle's own react-dom/server (a chunk of its own that no browser loads), on the bundle's React.
+  const before = new Set(fetched);
+  const renderToString = await hook.loadServerRenderer();
+  // The renderer's own chunk is for this script alone: the export does not serve it.
+  const serverOnly = [...fetched].filter((file) => !before.has(file));
   const tapCode = galleryCode(outputDir);
   const draw = (address) => {
     const html = renderToString(hook.element(address));
@@ -246,29 +177,41 @@ export async function renderPages(outputDir) {
   const faces = hook.fontFaces();
   const fonts = fontFaceRules(faces);
   const styles = `${fontPreloads(faces)}<style id="zarvex-fonts">${escapeStyle(fonts)}</style><style id="${sheet.id}">${escapeStyle(sheet.textContent)}</style>`;
+  const titled = (address) => {
+    const title = hook.titleAt(address);
+    if (!title || !/<title>[^<]*<\/title>/.test(page)) throw new Error(`No title for ${address}`);
+    return page.replace(/<title>[^<]*<\/title>/, `<title>${escapeText(title)}</title>`);
+  };
   const drawnPage = (address, html, head) =>
-    page
+    titled(address)
       .replace('</head>', `${head}${styles}</head>`)
       .replace('<div id="root"></div>', `<div id="root" ${hook.drawnForAttribute}="${address}">${html}</div>`);
+  // The other pages (About, Favourites…) are the device's own or drawn from the browser's state:
+  // their address gets a page with its own title and an empty #root, which the app draws into.
+  // `shell.html` answers every other address (a picture's), as a neutral page of the app.
+  const shells = [...hook.shellAddresses.map((address) => ({ address, file: pageFileOf(address) })), { address: '/', file: shellFile }];
+  for (const shell of shells) fs.writeFileSync(path.join(outputDir, shell.file), titled(shell.address));
+  const keeper = earlyTapKeeper(hook.earlyTapKeeperSource, tapCode);
   for (const deepPage of deepPages) {
     // A gallery's page takes over once the galleries' code has run: the page fetches it at once.
-    const keeper = earlyTapKeeper(tapCode, hook.screenEntranceMs);
     const head = `${keeper}<link rel="preload" href="${tapCode}" as="script">`;
     fs.writeFileSync(path.join(outputDir, deepPage.file), drawnPage(deepPage.address, deepPage.html, head));
   }
-  fs.writeFileSync(file, drawnPage('/', home, earlyTapKeeper(tapCode) + pageSpeculation(deepPages.map(({ address }) => address))));
+  fs.writeFileSync(file, drawnPage('/', home, keeper));
+  for (const chunk of serverOnly) fs.rmSync(chunk);
   return {
     htmlBytes: Buffer.byteLength(home),
     cssBytes: Buffer.byteLength(sheet.textContent),
     pages: deepPages.map(({ file: name }) => name),
+    shells: shells.map(({ file: name }) => name),
     ms: Math.round(performance.now() - started),
   };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   renderPages(path.resolve(process.argv[2] ?? 'dist')).then(
-    ({ htmlBytes, cssBytes, pages, ms }) => {
-      console.log(`Dashboard drawn into index.html (${htmlBytes} B of HTML, ${cssBytes} B of CSS), galleries into ${pages.join(', ')} (${ms} ms)`);
+    ({ htmlBytes, cssBytes, pages, shells, ms }) => {
+      console.log(`Dashboard drawn into index.html (${htmlBytes} B of HTML, ${cssBytes} B of CSS), galleries into ${pages.join(', ')}; pages of their own for ${shells.join(', ')} (${ms} ms)`);
       // The bundle's timers would keep the process alive.
       process.exit(0);
     },

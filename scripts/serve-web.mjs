@@ -66,10 +66,14 @@ async function fileFor(base, urlPath) {
   if (info?.isFile()) return { file, info };
   if (!isPageAddress(urlPath)) return null;
   // A page the export drew for its address ("/gallery-1" is gallery-1.html), as hosts with clean
-  // addresses serve it; every other address gets the start page.
+  // addresses serve it; every other address gets the app's page with nothing drawn (shell.html),
+  // never another page's HTML (an export from before it had one: the start page).
   const own = inside && /^\/[^/]+$/.test(urlPath) ? `${file}.html` : null;
   const ownInfo = own ? await stat(own).catch(() => null) : null;
   if (ownInfo?.isFile()) return { file: own, info: ownInfo };
+  const shell = join(base, 'shell.html');
+  const shellInfo = await stat(shell).catch(() => null);
+  if (shellInfo?.isFile()) return { file: shell, info: shellInfo };
   const page = join(base, 'index.html');
   return { file: page, info: await stat(page) };
 }

@@ -1,6 +1,4 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
-
-import type { PageConfig } from './config/types';
+import { useState, useSyncExternalStore } from 'react';
 
 const noChanges = () => () => {};
 const drawnForTheWindow = () => true;
@@ -26,19 +24,4 @@ export function useDrawnWithPage(): boolean {
   const drawing = useDrawsPageHtml();
   const [drawn] = useState(drawing);
   return drawn;
-}
-
-/**
- * The address of a page whose HTML the export draws, so that a control opening it can be followed
- * before the app has taken the page over. Undefined for a page that is not drawn (the app opens
- * it itself).
- */
-export type DrawnPageAddress = (page: PageConfig) => string | undefined;
-
-const DrawnPageAddressContext = createContext<DrawnPageAddress>(() => undefined);
-
-export const DrawnPageAddressProvider = DrawnPageAddressContext.Provider;
-
-export function useDrawnPageAddress(): DrawnPageAddress {
-  return useContext(DrawnPageAddressContext);
 }

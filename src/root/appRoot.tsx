@@ -1,11 +1,11 @@
-import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useSyncExternalStore } from 'react';
 
 import type { AppConfig } from '@/core/config/types';
 import { drawnPageAddresses } from './navigation/linking/drawnPages';
+import { pageAddresses, titleAt } from './navigation/linking/pageTitles';
 import { RootApplication } from './navigation/RootApplication';
 import { galleryScreens } from './navigation/screenModules';
-import { offerRootToPage, takeEarlyTaps } from './platform/pageRenderer';
+import { offerRootToPage, runRoot, takeEarlyTaps } from './platform/pageRenderer';
 
 let rootConfig: AppConfig | undefined;
 const subscribers = new Set<() => void>();
@@ -38,14 +38,17 @@ export function AppRoot() {
  */
 export function registerAppRoot(firstScreen?: AppConfig): void {
   if (firstScreen) rootConfig = firstScreen;
+  const deepAddresses = firstScreen ? [...drawnPageAddresses(firstScreen).values()] : [];
   const pageCode = offerRootToPage(AppRoot, {
-    deepAddresses: firstScreen ? [...drawnPageAddresses(firstScreen).values()] : [],
+    deepAddresses,
     loadDeepPageCode: () => galleryScreens.load(),
+    titleAt: (address) => (firstScreen ? titleAt(firstScreen, address) : ''),
+    shellAddresses: firstScreen ? pageAddresses(firstScreen).filter((address) => !deepAddresses.includes(address)) : [],
   });
   // The browser hydrates its page's first screen here, as a transition: React then builds it in
   // slices and the page keeps scrolling; a tap meanwhile waits for the end (`takeEarlyTaps`).
   // Phones only register here, at once.
-  const register = () => startTransition(() => registerRootComponent(AppRoot));
+  const register = () => startTransition(() => runRoot(AppRoot));
   // A gallery's page hydrates once its code has run (or is drawn anew when it cannot arrive).
   if (pageCode) void pageCode.then(register);
   else register();

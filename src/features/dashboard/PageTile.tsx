@@ -4,14 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '@/core/config/colors';
 import type { Argb, TextStyleSpec } from '@/core/config/themeTypes';
 import type { PageConfig, TileSize } from '@/core/config/types';
-import { useDrawnPageAddress } from '@/core/drawnPage';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { usePageContext } from '@/ui/pageContext';
 import { TouchableRipple } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { CoverImage } from './platform/coverImage';
-import { tileLinkProps } from './platform/tileLink';
 
 export const pageTileSize: TileSize = Object.freeze({ columnSpan: 1, cells: 2 });
 
@@ -35,7 +33,6 @@ const cardBackground = 0xffb5daea;
 export function PageTile({ target, title, cover, titleStyle, secondStyle, bandColor, borderColor, margin, children }: PageTileProps) {
   const theme = useAppTheme();
   const page = usePageContext();
-  const address = useDrawnPageAddress()(target);
   const onSurface = theme.colorScheme.onSurface;
   const first = titleStyle ? textStyle(titleStyle) : textStyle(theme.textTheme.headline6, onSurface);
   const second = secondStyle ? textStyle(secondStyle) : textStyle(theme.textTheme.subtitle2, onSurface);
@@ -60,7 +57,6 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
         rippleColor="rgba(255, 255, 255, 0.24)"
         accessibilityRole="button"
         accessibilityLabel={title}
-        {...tileLinkProps(address)}
         onPress={() => eventHub.openPage(page, target)}
       >
         <View />

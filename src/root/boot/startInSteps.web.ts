@@ -18,8 +18,8 @@ const libraryPieces = [
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Runs `go` once the page is shown. The browser may get a page ready before a person opens it (the
- * start page asks it to, for the galleries' pages): such a page draws its HTML then, and the app
+ * Runs `go` once the page is shown. The browser may get a page ready before a person opens it (an
+ * address its own address bar expects to be opened): such a page draws its HTML then, and the app
  * starts only when it is shown, so that nothing is reported, counted or stored for a page nobody
  * opened, and the start's work does not compete with the page in front. Once shown, the page's
  * first frame goes first: it was drawn already, and the start's first task would hold it up.

@@ -16,8 +16,9 @@ import { pictureViewerRoute } from '@/core/routes';
 import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
-import { DrawnPageAddressProvider, useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
-import { cameFromStartPage, openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
+import { useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
+import { appStart } from '@/platform/lifecycle/appStart';
+import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
 import { drawnDeepHere } from '@/root/platform/pageRenderer';
 import { InterstitialAdHost } from '@/services/ads/interstitialAd';
 import { RatePromptHost } from '@/services/ratePrompt/RatePromptHost';
@@ -34,8 +35,8 @@ import { ScreenRecovery } from '@/ui/ScreenRecovery';
 import { paperTheme } from '@/ui/theme/paperTheme';
 import { ThemeScope } from '@/ui/theme/ThemeScope';
 import { openIncomingAppLinks } from './linking/appLinks';
-import { drawnPageAddress } from './linking/drawnPages';
 import { navigationAddresses } from './linking/navigationLinking';
+import { pageTitle } from './linking/pageTitles';
 import { NewVersionNotice } from './NewVersionNotice';
 import { buildRouteTable } from './routeTable';
 import { galleryScreens } from './screenModules';
@@ -108,8 +109,6 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const routes = useMemo(() => [...buildRouteTable(config.pages)], [config]);
   // A page drawn for its own address (a gallery's) shows its stack at once, as its HTML does.
   const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, () => openedAfresh() && !drawnDeepHere()) : undefined));
-  // Where pages have addresses, a control that opens a drawn page is a link to it.
-  const [linkTo] = useState(() => (pagesHaveAddresses ? drawnPageAddress(config) : () => undefined));
   // What waits for the navigator, which is ready once: links from other apps, the pages an address
   // asked for, and the offline copy, which must not slow the first screen.
   const [whenReady] = useState(() =>
@@ -123,16 +122,15 @@ export function RootApplication({ config }: { config: AppConfig }) {
   const screensShown = useFirstScreenFonts();
   useEffect(loadLaterFonts, []);
   const background = cssColor(config.theme.colors.background);
-  // Before the first build, once per process: the rate prompt counts this start. A gallery's page
-  // that the start page's card opened before the app had started goes on that visit: no new start.
-  useState(() => startRatePrompt(config, !(drawnDeepHere() && cameFromStartPage())));
+  // Before the first build, once per process: the rate prompt counts this start, unless this
+  // document goes on with the tab's start (a reload).
+  useState(() => startRatePrompt(config, !appStart.resumed));
   const [runningPush] = useState(() => new RunningPush());
 
   return (
     <GestureRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
         <ConfigProvider value={config}>
-          <DrawnPageAddressProvider value={linkTo}>
           <PaperProvider theme={paperTheme(config.theme)} settings={paperSettings}>
             <ThemeScope theme={config.theme}>
               <StatusBar style="light" />
@@ -148,7 +146,7 @@ export function RootApplication({ config }: { config: AppConfig }) {
                         whenReady();
                       }}
                       theme={navigationTheme(config)}
-                      documentTitle={{ formatter: () => config.title }}
+                      documentTitle={{ formatter: (_options, route) => pageTitle(config, route ?? { name: config.initialRoute }) }}
                     >
                       <Stack.Navigator
                         initialRouteName={config.initialRoute}
@@ -177,7 +175,6 @@ export function RootApplication({ config }: { config: AppConfig }) {
               <NewVersionNotice />
             </ThemeScope>
           </PaperProvider>
-          </DrawnPageAddressProvider>
         </ConfigProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -44,9 +44,9 @@ export function earlyTapKeeper(page: Window, tapCode: string): void {
     }
     event.stopImmediatePropagation();
   }
-  for (let i = 0; i < kinds.length; i++) page.addEventListener(kinds[i], hold, true);
+  kinds.forEach((kind) => page.addEventListener(kind, hold, true));
   (page as Window & { __zarvexEarlyTaps?: () => EventTarget[] }).__zarvexEarlyTaps = function () {
-    for (let k = 0; k < kinds.length; k++) page.removeEventListener(kinds[k], hold, true);
+    kinds.forEach((kind) => page.removeEventListener(kind, hold, true));
     (page as Window & { __zarvexEarlyTaps?: () => EventTarget[] }).__zarvexEarlyTaps = undefined;
     const held = kept;
     kept = [];

@@ -6,10 +6,6 @@ export function openedAfresh(): boolean {
   return false;
 }
 
-export function cameFromStartPage(): boolean {
-  return false;
-}
-
 export function addStartEntryBelow(_startPath: string): void {}
 
 export function gateHistoryMoves(_decide: HistoryMoveDecision): () => void {

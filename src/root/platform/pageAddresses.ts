@@ -11,12 +11,6 @@ export declare const pagesHaveAddresses: boolean;
 export declare function openedAfresh(): boolean;
 
 /**
- * Whether the page the browser showed before this one was the app's own start page (its card of
- * a gallery was followed before the app had started): its history entry then leads back there.
- */
-export declare function cameFromStartPage(): boolean;
-
-/**
  * Gives the page now shown an entry of the start page's (`startPath`) under its own in the
  * browser's history, so that the browser's back walks to the start page before it leaves the
  * app, as it does when the app opens the pages of an address one by one. The current entry

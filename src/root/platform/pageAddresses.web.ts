@@ -7,16 +7,6 @@ export function openedAfresh(): boolean {
   return typeof window !== 'undefined' && window.history?.state == null;
 }
 
-export function cameFromStartPage(): boolean {
-  if (typeof document === 'undefined' || !document.referrer) return false;
-  try {
-    const before = new URL(document.referrer);
-    return before.origin === location.origin && (before.pathname === '/' || before.pathname === '/index.html');
-  } catch {
-    return false;
-  }
-}
-
 export function addStartEntryBelow(startPath: string): void {
   if (typeof window === 'undefined' || !window.history) return;
   const here = location.pathname + location.search + location.hash;

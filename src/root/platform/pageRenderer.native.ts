@@ -1,3 +1,4 @@
+import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import type { PagesToDraw } from './pageRenderer';
@@ -15,3 +16,7 @@ export function drawnDeepHere(): boolean {
 }
 
 export function takeEarlyTaps(): void {}
+
+export function runRoot(root: ComponentType): void {
+  registerRootComponent(root);
+}

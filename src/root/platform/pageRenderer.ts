@@ -21,6 +21,10 @@ export type PagesToDraw = {
   readonly deepAddresses: readonly string[];
   /** Runs the code a deep page draws with (the galleries' chunk) ahead of its build. */
   readonly loadDeepPageCode: () => Promise<unknown>;
+  /** The browser's title of the page at an address. */
+  readonly titleAt: (address: string) => string;
+  /** The other addresses with a page of their own, whose screen the app draws in the browser. */
+  readonly shellAddresses: readonly string[];
 };
 
 /**
@@ -39,9 +43,16 @@ export declare function offerRootToPage(root: ComponentType, pages: PagesToDraw)
 export declare function drawnDeepHere(): boolean;
 
 /**
+ * Registers the root component and, in the browser, runs it into the page: hydrating the page's
+ * HTML where it was drawn for this address (`offerRootToPage` said so), drawing anew elsewhere.
+ * Phones register only; their native side runs it.
+ */
+export declare function runRoot(root: ComponentType): void;
+
+/**
  * Runs the press of a tap the page took before the app could (its first HTML answers no tap by
  * itself): once the first build has hydrated the page, which makes its elements the app's own. Only
- * the first such tap runs; the later ones repeat it. Called once, after the root's first commit.
+ * the first tap on a control runs. Called once, after the root's first commit.
  * Nothing on phones.
  */
 export declare function takeEarlyTaps(): void;

@@ -1,12 +1,13 @@
+import 'expo';
 import { ServerContainer } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { AppRegistry, StyleSheet } from 'react-native';
 
-import { screenEntranceMs } from '@/ui/screenEntrance';
 import { webFontFaces } from '@/ui/theme/webFonts';
-import { addStartEntryBelow, cameFromStartPage, openedAfresh } from './pageAddresses';
+import { earlyTapKeeper } from './earlyTapKeeper';
+import { addStartEntryBelow, openedAfresh } from './pageAddresses';
 import type { PagesToDraw } from './pageRenderer';
 
 export const renderingPage = typeof window === 'undefined';
@@ -20,8 +21,11 @@ type StyleSheetWithSheet = { getSheet(): { id: string; textContent: string } };
 
 /** What scripts/render-pages.mjs reads from the bundle it runs. */
 export type PageRendererHook = {
-  /** The bundle's own React, which the renderer's react-dom/server must share. */
-  readonly react: unknown;
+  /**
+   * React's server renderer, from a chunk of the bundle's own that no browser ever loads: it
+   * renders with the bundle's React, as hooks and context need.
+   */
+  loadServerRenderer(): Promise<(element: unknown) => string>;
   /** The app as it stands at `address` ("/" or one of `deepAddresses`). */
   element(address: string): unknown;
   /** The addresses drawn besides "/", each into a page of its own. */
@@ -33,8 +37,12 @@ export type PageRendererHook = {
   /** The app's faces, for the page's `@font-face` rules; the first screen's are preloaded. */
   fontFaces(): { family: string; uri: string; preload: boolean }[];
   readonly drawnForAttribute: string;
-  /** How long a screen takes to arrive: a deep page takes no tap that began before. */
-  readonly screenEntranceMs: number;
+  /** The page's early-tap keeper as source, which the page runs before any script. */
+  readonly earlyTapKeeperSource: string;
+  /** The browser's title of the page at `address`. */
+  titleAt(address: string): string;
+  /** The addresses that get a page with no drawn screen (the app draws them in the browser). */
+  readonly shellAddresses: readonly string[];
 };
 
 function normalised(path: string): string {
@@ -51,8 +59,7 @@ let deepHere = false;
 export function offerRootToPage(root: ComponentType, pages: PagesToDraw): Promise<unknown> | undefined {
   if (renderingPage) {
     const hook: PageRendererHook = {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object itself, as react-dom/server needs it
-      react: require('react'),
+      loadServerRenderer: () => import('react-dom/server').then((server) => server.renderToString as (element: unknown) => string),
       // The navigator reads the address from the server container, as it reads the browser's.
       element: (address) => createElement(ServerContainer as unknown as ComponentType<{ location: { pathname: string; search: string } }>, { location: { pathname: address, search: '' } }, createElement(root)),
       deepAddresses: pages.deepAddresses,
@@ -61,50 +68,37 @@ export function offerRootToPage(root: ComponentType, pages: PagesToDraw): Promis
       fontFaces: () =>
         webFontFaces.map(({ family, source, firstScreen }) => ({ family, uri: Asset.fromModule(source).uri, preload: firstScreen })),
       drawnForAttribute,
-      screenEntranceMs,
+      earlyTapKeeperSource: earlyTapKeeper.toString(),
+      titleAt: pages.titleAt,
+      shellAddresses: pages.shellAddresses,
     };
     (globalThis as { __zarvexPageRenderer?: PageRendererHook }).__zarvexPageRenderer = hook;
     return undefined;
   }
   const container = document.getElementById('root');
   const drawnFor = container?.getAttribute(drawnForAttribute);
-  // Expo's root registration hydrates when this is set (as a statically rendered page sets it).
   // The start page's HTML is right at any address opened afresh: the app then starts on the
   // dashboard and opens the address's pages above it. Anywhere else (a reload deep in the app) the
   // first build differs from the page's: it is drawn anew.
   const drawnHere = drawnFor != null && normalised(drawnFor) === normalised(location.pathname);
-  if (drawnHere || (drawnFor === '/' && openedAfresh())) {
-    (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = true;
-    hydrating = true;
-  }
+  if (drawnHere || (drawnFor === '/' && openedAfresh())) hydrating = true;
   // A deep page draws with code of its own: its first build waits for it (the page shows meanwhile).
   deepHere = drawnHere && drawnFor != null && normalised(drawnFor) !== '/';
   if (!deepHere) return undefined;
   // Opened afresh from elsewhere, the page has no entry of the start page behind it; it gets one
   // before the navigator starts, so that the browser's back leads home before it leaves the app.
-  if (openedAfresh() && !cameFromStartPage()) addStartEntryBelow('/');
+  if (openedAfresh()) addStartEntryBelow('/');
   // Code that cannot arrive: the page is drawn anew instead, where the screen's recovery shows the failure.
   return pages.loadDeepPageCode().then(
     () => undefined,
     () => {
       hydrating = false;
-      (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = undefined;
     },
   );
 }
 
 export function drawnDeepHere(): boolean {
   return deepHere;
-}
-
-/**
- * The pages the start page's HTML had the browser ready ahead are for a tap before the app runs:
- * from here on the app opens its pages itself. Taking the rules away frees the pages the browser
- * drew for them. (It may still hold their HTML for a while: a reload into a new build asks for an
- * address of its own, `reloadIfReplaced`.)
- */
-function dropReadiedPages(): void {
-  for (const rules of document.querySelectorAll('script[type="speculationrules"]')) rules.remove();
 }
 
 export function takeEarlyTaps(): void {
@@ -115,7 +109,6 @@ export function takeEarlyTaps(): void {
   // holds on until then: input runs ahead of timers, and a later tap must not overtake the kept one.
   setTimeout(() => {
     const taps = keeper();
-    dropReadiedPages();
     // Drawn anew, the page's elements are gone: what they were tapped for is no more on screen.
     if (!hydrating) return;
     // The page is the app's own now: the tap runs as if it had come just now.
@@ -123,4 +116,15 @@ export function takeEarlyTaps(): void {
       if ((target as Node).isConnected) target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
     }
   }, 0);
+}
+
+/**
+ * React Native Web's documented start: the root registered under the app's name, then run into
+ * the page's `#root`, hydrating the HTML the export drew there when it was drawn for this page.
+ */
+export function runRoot(root: ComponentType): void {
+  AppRegistry.registerComponent('main', () => root);
+  // The export's page renderer has no page to run into: it renders the root itself.
+  if (renderingPage) return;
+  AppRegistry.runApplication('main', { rootTag: document.getElementById('root'), hydrate: hydrating });
 }

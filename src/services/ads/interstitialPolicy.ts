@@ -1,4 +1,5 @@
 import type { InterstitialAdUnit as InterstitialUnitConfig, PageConfig } from '@/core/config/types';
+import { appStart } from '@/platform/lifecycle/appStart';
 import { systemClock } from '@/services/telemetry/clock';
 import type { Clock } from '@/services/telemetry/clock';
 import { eventHub as appEventHub } from '@/services/telemetry/eventHub';
@@ -26,6 +27,8 @@ const appServices: InterstitialPolicyServices = {
   random: Math.random,
 };
 
+const lastShownKey = 'interstitialShownAt';
+
 /**
  * Decides when an interstitial comes between two pages: only on pages that allow one, at least the
  * minimum interval after the last one started, with an ad loaded and the server's switch on. Units
@@ -33,7 +36,8 @@ const appServices: InterstitialPolicyServices = {
  */
 export class InterstitialPolicy implements NavigationListener, InterstitialOwner {
   readonly units: InterstitialAdUnit[] = [];
-  lastShownAt = 0;
+  /** When the last interstitial started; a reload in the browser goes on with the tab's. */
+  lastShownAt = Number(appStart.read(lastShownKey)) || 0;
   lastShownUnit: InterstitialAdUnit | undefined;
   /** A whole number from 2 to 5 drawn at setup. */
   setUpDraw: number | undefined;
@@ -108,6 +112,7 @@ export class InterstitialPolicy implements NavigationListener, InterstitialOwner
       return false;
     }
     this.lastShownAt = now;
+    appStart.write(lastShownKey, String(now));
     this.lastShownUnit = unit;
     return true;
   }

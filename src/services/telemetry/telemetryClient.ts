@@ -1,4 +1,5 @@
 import type { TelemetryConfig } from '@/core/config/types';
+import { appStart } from '@/platform/lifecycle/appStart';
 import { systemClock } from './clock';
 import type { Clock, TimerHandle } from './clock';
 import { fetchGet, limitedResponseText } from './httpGet';
@@ -59,7 +60,8 @@ export class TelemetryClient {
   enabled = true;
   readonly splashDelays = new ValueStream<number>();
 
-  private launchPending = true;
+  /** A document that goes on with the tab's start (a reload) reports no launch. */
+  private launchPending = !appStart.resumed;
   private pausedSincePing = false;
   private inForeground = true;
   private pingTimer: TimerHandle | undefined;

@@ -1,5 +1,4 @@
 import type { AppConfig, PageConfig } from '@/core/config/types';
-import type { DrawnPageAddress } from '@/core/drawnPage';
 import { pagePaths } from './pagePaths';
 
 /**
@@ -20,10 +19,4 @@ export function drawnPageAddresses(config: AppConfig): ReadonlyMap<string, strin
     if (isDrawnPage(page) && path) addresses.set(page.route, `/${path}`);
   }
   return addresses;
-}
-
-/** The address a control opening `page` links to, when the page is drawn. */
-export function drawnPageAddress(config: AppConfig): DrawnPageAddress {
-  const addresses = drawnPageAddresses(config);
-  return (page) => addresses.get(page.route);
 }

@@ -5,6 +5,7 @@ import type { AppConfig, PageConfig } from '@/core/config/types';
 import { pictureViewerRoute } from '@/core/routes';
 import type { PictureViewerParams } from '@/core/routes';
 import { resolveViewerTarget } from '@/features/viewer/viewerTarget';
+import { appStart } from '@/platform/lifecycle/appStart';
 import { gateHistoryMoves } from '@/root/platform/pageAddresses';
 import { eventHub } from '@/services/telemetry/eventHub';
 import type { EventHub } from '@/services/telemetry/eventHub';
@@ -119,6 +120,7 @@ export function navigationAddresses(
   afresh: () => boolean,
   gate: PageGate = eventHub,
   historyMoves: typeof gateHistoryMoves = gateHistoryMoves,
+  startGoesOn: () => boolean = () => appStart.resumed,
 ): NavigationAddresses {
   const linking = navigationLinking(config);
   const parse = linking.getStateFromPath!;
@@ -167,7 +169,10 @@ export function navigationAddresses(
       },
     },
     attach: (navigation) => {
-      for (const route of shownAtStart.splice(0)) arrive(route);
+      // A reload, or a return into a page the browser had let go, goes on with the tab's start: its
+      // pages were counted when they were opened.
+      const counted = startGoesOn();
+      for (const route of shownAtStart.splice(0)) if (!counted) arrive(route);
       // Each page waits until the navigator's history has taken the one before: the navigator's
       // listener for the state runs before ours and queues the entry ahead of our next push. The
       // first waits likewise for the navigator to have taken the start page, right after ready.

@@ -1,3 +1,0 @@
-export function tileLinkProps(_address: string | undefined): object {
-  return {};
-}
