@@ -1,6 +1,6 @@
 import type { BrowserContext, ElementHandle, Page } from 'playwright-core';
 
-import { arrive, closeApp, openApp } from './browser';
+import { closeApp, openApp, waitUntil } from './browser';
 import { Finger } from './finger';
 import { decodedImages } from './imageProbe';
 
@@ -100,42 +100,67 @@ describe('the first screen', () => {
     await closeApp(session);
   });
 
-  it('opens a gallery tapped before any script has run on its own page, drawn at export time, which the app then takes over', async () => {
+  it('runs a tap on a gallery, given after a tap beside every control and before any script has run, in the start page’s own document: one tab, one start', async () => {
     const scripts = holdScripts();
-    const session = await openApp('/', { prepare: scripts.prepare, waitUntil: 'commit', touch: true });
-    const { page } = session;
-    page.on('console', (message) => {
-      if (message.type() === 'error' && /hydrat|#418|#423|#425/i.test(message.text())) session.errors.push(message.text());
+    const pings: string[] = [];
+    const session = await openApp('/', {
+      prepare: async (context) => {
+        await scripts.prepare(context);
+        context.on('request', (request) => {
+          if (request.url().includes('/v3/ping/')) pings.push(new URL(request.url()).searchParams.get('l') ?? '');
+        });
+      },
+      waitUntil: 'commit',
+      touch: true,
     });
+    const { page } = session;
     const finger = await Finger.on(page);
+    const started = await page.evaluate(() => performance.timeOrigin);
+    // The app bar's title takes no tap; the card after it is what the person meant.
+    await finger.tap(page.getByText('Dashboard', { exact: true }).last());
     await finger.tap(page.getByRole('button', { name: 'Gallery 1', exact: true }));
-    // The gallery's grid, its thumbnails painted, while every script is still held back.
-    await page.waitForURL((url) => url.pathname === '/gallery-1', { timeout: 10000, waitUntil: 'commit' });
-    const grid = await page.waitForFunction(decodedImages, { cells: '[data-testid^="gallery-cell-"]' }, { timeout: 10000 });
-    expect((await grid.jsonValue())!.images.length).toBeGreaterThanOrEqual(9);
-    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBe('/gallery-1');
-    // The query the app was opened with came along.
-    expect(new URL(page.url()).searchParams.get('ads')).toBe('nofill');
-    const cell = (await page.locator('[data-testid="gallery-cell-4"]').elementHandle())!;
-    expect(await cell.evaluate(ownedByReact)).toBe(false);
-    // A tap on a picture before the app has taken the page over is kept, and runs then.
-    await page.waitForTimeout(400);
-    await finger.tap(page.locator('[data-testid="gallery-cell-4"]'));
-
     scripts.release();
-    await page.waitForURL((url) => url.pathname === '/gallery-1/5', { timeout: 20000 });
-    // The page's own cell, hydrated in place.
-    expect(await cell.evaluate((node) => node.isConnected)).toBe(true);
-    expect(await cell.evaluate(ownedByReact)).toBe(true);
-    // Back walks the app's pages: the gallery, then the dashboard under it.
+    await galleryOpened(page);
+    expect(new URL(page.url()).pathname).toBe('/gallery-1');
+    // The same document: no second start, one launch reported.
+    expect(await page.evaluate(() => performance.timeOrigin)).toBe(started);
+    await page.waitForFunction(() => document.title === 'Gallery 1 · Zarvex Wallpapers');
+    expect(pings).toEqual(['1']);
+    // One step back is the dashboard, a second one leaves the app.
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/gallery-1', { timeout: 5000 });
-    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
-    // The gallery, uncovered, arrives again first: a person looks before tapping.
-    await arrive(page);
-    await finger.tap(page.getByRole('button', { name: 'Back', exact: true }));
     await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
     await page.getByRole('button', { name: 'Gallery 2', exact: true }).waitFor();
+    await closeApp(session);
+  });
+
+  it('goes on with the tab’s start after a reload: no second launch reported or counted, no page counted again', async () => {
+    const pings: string[] = [];
+    const session = await openApp('/gallery-3', {
+      // The browser build has no analytics agent; it shows each event it drops on the window.
+      initScript: `window.__events = []; window.addEventListener('analyticsevent', (event) => window.__events.push(event.detail.eventId));`,
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          if (request.url().includes('/v3/ping/')) pings.push(new URL(request.url()).searchParams.get('l') ?? '');
+        });
+      },
+    });
+    const { page } = session;
+    await galleryOpened(page);
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('rateApp_')));
+    const launches = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).filter((entry) => entry[0].startsWith('rateApp_'))));
+    const countedBefore = await launches();
+    const counted = () => page.evaluate(() => (window as unknown as { __events: string[] }).__events.filter((id) => id === 'v3-navigation'));
+    await page.waitForFunction(() => (window as unknown as { __events: string[] }).__events.includes('v3-navigation'));
+    await page.reload({ waitUntil: 'commit' });
+    const cell = (await page.locator('[data-testid="gallery-cell-0"]').elementHandle())!;
+    await page.waitForFunction(ownedByReact, cell, { timeout: 20000 });
+    await waitUntil(() => pings.length >= 2, 'the ping after the reload');
+    await page.getByLabel('Loading ad').waitFor({ state: 'detached' });
+    expect(pings).toEqual(['1', '0']);
+    expect(await launches()).toBe(countedBefore);
+    // The app is up again and counted no page: the gallery was counted when it was opened.
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    expect(await counted()).toEqual([]);
     await closeApp(session);
   });
 
@@ -163,18 +188,18 @@ describe('the first screen', () => {
     await closeApp(session);
   });
 
-  it('at a deep address without a page of its own, hydrates the start page’s HTML and opens the pages above it', async () => {
+  it('at a picture’s address, draws nothing ahead and opens the viewer above its gallery and the dashboard, titled for the picture', async () => {
     const session = await openApp('/gallery-2/3', { waitUntil: 'commit' });
     const { page } = session;
-    page.on('console', (message) => {
-      if (message.type() === 'error' && /hydrat|#418|#423|#425/i.test(message.text())) session.errors.push(message.text());
-    });
-    const tile = await page.getByRole('button', { name: 'Gallery 2', exact: true }).elementHandle();
-    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBe('/');
-    await page.waitForURL((url) => url.pathname === '/gallery-2/3', { timeout: 20000 });
-    // The dashboard under the pages is the page's own element, hydrated.
-    await page.waitForFunction(ownedByReact, tile!);
-    expect(await tile!.evaluate((node) => node.isConnected)).toBe(true);
+    expect(await page.locator('#root').getAttribute('data-drawn-for')).toBeNull();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await page.waitForFunction(() => document.title === 'Gallery 2 (3) · Zarvex Wallpapers');
+    expect(new URL(page.url()).pathname).toBe('/gallery-2/3');
+    await page.goBack();
+    await page.waitForFunction(() => document.title === 'Gallery 2 · Zarvex Wallpapers');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Gallery 2', exact: true }).waitFor();
+    await page.waitForFunction(() => document.title === 'Zarvex Wallpapers');
     await closeApp(session);
   });
 });

@@ -35,13 +35,25 @@ describe('web export server', () => {
   it.each([
     ['/gallery-1', '/gallery-1'],
     ['/gallery-6?ads=nofill', '/gallery-6'],
-    ['/gallery-1/3', '/'],
-    ['/favourites', '/'],
     ['/index', '/'],
   ])('answers %s with the page drawn for %s', async (path, drawnFor) => {
     const response = await fetch(`${baseUrl()}${path}`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain(`<div id="root" data-drawn-for="${drawnFor}">`);
+  });
+
+  it.each([
+    ['/favourites', 'Favourites · Zarvex Wallpapers'],
+    ['/about', 'About · Zarvex Wallpapers'],
+    ['/daily-wallpaper', 'Daily wallpaper · Zarvex Wallpapers'],
+    ['/gallery-1/3', 'Zarvex Wallpapers'],
+    ['/no/such/page', 'Zarvex Wallpapers'],
+  ])('answers %s with a page of the app that draws nothing ahead, titled "%s": never another page\'s HTML', async (path, title) => {
+    const response = await fetch(`${baseUrl()}${path}`);
+    expect(response.status).toBe(200);
+    const html = await response.text();
+    expect(html).toContain('<div id="root"></div>');
+    expect(html).toContain(`<title>${title}</title>`);
   });
 
   it('lets browsers keep the files named by their content for good, and ask again for the rest', async () => {

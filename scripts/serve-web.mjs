@@ -68,6 +68,10 @@ async function fileFor(base, urlPath) {
   // A page the export drew for its address ("/gallery-1" is gallery-1.html), as hosts with clean
   // addresses serve it; every other address gets the app's page with nothing drawn (shell.html),
   // never another page's HTML (an export from before it had one: the start page).
+  if (urlPath === '/' || urlPath === '/index.html') {
+    const start = join(base, 'index.html');
+    return { file: start, info: await stat(start) };
+  }
   const own = inside && /^\/[^/]+$/.test(urlPath) ? `${file}.html` : null;
   const ownInfo = own ? await stat(own).catch(() => null) : null;
   if (ownInfo?.isFile()) return { file: own, info: ownInfo };
