@@ -56,6 +56,25 @@ describe('interstitials with ad fill', () => {
     expect(await overlay().count()).toBe(0);
   });
 
+  it('keeps the interval across a reload of the tab: the reloaded app shows none before it has passed', async () => {
+    await tile('Gallery 1').click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await galleryOpen().waitFor();
+    await page.reload();
+    await galleryOpen().waitFor();
+    await appTookOver(page);
+    await arrive(page);
+    // The reloaded app's ad has loaded by now, yet the interval that began before the reload holds.
+    await page.clock.fastForward(previewAdLoadDelayMs);
+    await galleryOpen().click();
+    await tile('Gallery 2').waitFor();
+    await arrive(page);
+    await tile('Gallery 2').click();
+    await page.getByText('Gallery 2', { exact: true }).last().waitFor();
+    await galleryOpen().waitFor();
+    expect(await overlay().count()).toBe(0);
+  });
+
   it('takes the keyboard onto its close button, so a second Enter closes it and the gallery opens once', async () => {
     await tile('Gallery 1').focus();
     await page.keyboard.press('Enter');
