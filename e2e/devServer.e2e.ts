@@ -25,7 +25,7 @@ describe('the development server', () => {
     if (server?.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
   });
 
-  it('shows the dashboard with no page error', async () => {
+  it('shows the dashboard and opens a gallery with no page error', async () => {
     const port = await freePort();
     // The environment a person's shell has: not Jest's NODE_ENV=test, which the bundler's
     // debugger middleware refuses to start under.
@@ -57,6 +57,9 @@ describe('the development server', () => {
         session.page.waitForEvent('pageerror', { timeout: 180_000 }),
       ]);
       await session.page.getByRole('button', { name: 'Gallery 6' }).waitFor();
+      // The stack's stand-ins hold there too: a gallery opens on top.
+      await session.page.getByRole('button', { name: 'Gallery 1' }).click();
+      await session.page.locator('[data-testid="gallery-cell-0"]').waitFor({ timeout: 120_000 });
     } finally {
       await closeApp(session);
     }
