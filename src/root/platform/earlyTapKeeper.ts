@@ -24,9 +24,9 @@ export function earlyTapKeeper(page: Window, tapCode: string): void {
   function fetchAhead() {
     if (!tapCode) return;
     const link = page.document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = tapCode;
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'script');
+    link.setAttribute('href', tapCode);
     page.document.head.appendChild(link);
   }
   function hold(event: Event) {
