@@ -104,7 +104,7 @@ const blockedPermissions = [
  * - UserDefaults, CA92.1 (the app's own defaults): React Native, expo-constants, expo-system-ui,
  *   expo-task-manager, expo-eas-client, expo-updates, the ad SDK's module, the error-reporting SDK;
  * - FileTimestamp, C617.1 (files in the app's container): React Native, AsyncStorage, expo-file-system,
- *   expo-media-library, the error-reporting SDK;
+ *   expo-media-library, expo-sharing, the error-reporting SDK;
  * - SystemBootTime, 35F9.1 (time between events): React Native, expo-device, the error-reporting SDK;
  * - DiskSpace, E174.1 (room to write files): expo-file-system.
  * The ads are personalised once the user allows tracking, so the app tracks (NSPrivacyTracking);
