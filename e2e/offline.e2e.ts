@@ -162,7 +162,7 @@ describe('all pictures on request', () => {
 });
 
 describe('installing', () => {
-  it('links a manifest that names the app, its colours and its maskable icons, and the browser can install it', async () => {
+  it('links a manifest that names the app, its colours, its maskable and its plain icons and its screenshots, and the browser can install it', async () => {
     await open('/');
     await button('Gallery 1').waitFor();
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -178,14 +178,27 @@ describe('installing', () => {
       theme_color: '#000000',
       background_color: '#000000',
     });
-    const maskable = (manifest.icons as { src: string; sizes: string; purpose: string }[]).filter((icon) => icon.purpose === 'maskable');
+    const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+    const maskable = icons.filter((icon) => icon.purpose === 'maskable');
+    const plain = icons.filter((icon) => icon.purpose === 'any');
     expect(maskable.map((icon) => icon.sizes).sort()).toEqual(['192x192', '512x512']);
-    for (const icon of maskable) {
+    expect(plain.map((icon) => icon.sizes).sort()).toEqual(['192x192', '512x512']);
+    // A maskable icon keeps its mark inside the safe zone, which is too small for an icon shown whole.
+    expect(plain.filter((icon) => maskable.some((other) => other.src === icon.src))).toEqual([]);
+    for (const icon of icons) {
       const image = await page.request.get(new URL(icon.src, page.url()).href);
       expect(image.headers()['content-type']).toBe('image/png');
       const png = await image.body();
       // The PNG header holds the width and height right after its first chunk's name.
       expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+    }
+
+    const screenshots = manifest.screenshots as { src: string; type: string; form_factor: string }[];
+    expect(screenshots.map((shot) => shot.form_factor)).toEqual(['narrow', 'narrow']);
+    for (const shot of screenshots) {
+      const image = await page.request.get(new URL(shot.src, page.url()).href);
+      expect(image.status()).toBe(200);
+      expect(image.headers()['content-type']).toBe(shot.type);
     }
 
     const meta = (name: string) => page.locator(`meta[name="${name}"]`).getAttribute('content');

@@ -1,4 +1,5 @@
-// App images: launcher icon, Android adaptive foreground, splash mark, favicon, web install icons.
+// App images: launcher icon, Android adaptive foreground and its monochrome layer, splash mark,
+// favicon, web install icons.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -182,6 +183,48 @@ function renderMark(size, radius, background) {
   return { size, img };
 }
 
+// The mark as one flat shape for Android's themed icons, which keep only the alpha channel and
+// tint it: the window's rim, the striped sun, the peaks and the bars on the water, each front shape
+// cut out of the ones behind it by a thin gap so the layers still read without their colours. The
+// sky and the water are left empty. White on transparent, at the colour foreground's size.
+const MONOCHROME_RIM = 0.085;
+const MONOCHROME_GAP = 0.05;
+
+function renderMonochrome(size, radius) {
+  const { sun, reflections, ranges } = makeMarkScene();
+  const img = new Float32Array(size * size * 4);
+  const centre = size / 2, pixel = 1 / radius;
+  const inner = 1 - MONOCHROME_RIM - MONOCHROME_GAP;
+  const sunShape = (x, y) => {
+    let d = Math.hypot(x - sun.x, y - sun.y) - sun.r;
+    for (const { y: sy, half } of sun.stripes) d = Math.max(d, half - Math.abs(y - sy));
+    return Math.max(d, y - HORIZON);
+  };
+  // Back to front, as the colour mark draws them.
+  const layers = [
+    sunShape,
+    ...reflections.map(({ shape }) => shape),
+    ...ranges.map(({ shape }) => (x, y) => Math.max(shape(x, y), y - HORIZON)),
+  ];
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const x = (px + 0.5 - centre) / radius, y = (py + 0.5 - centre) / radius;
+      const r = Math.hypot(x, y);
+      let a = 0;
+      for (const layer of layers) {
+        const d = layer(x, y);
+        a = Math.max(a * (1 - coverage(d - MONOCHROME_GAP, pixel)), coverage(d, pixel));
+      }
+      a *= coverage(r - inner, pixel);
+      a = Math.max(a, coverage(Math.abs(r - 1 + MONOCHROME_RIM / 2) - MONOCHROME_RIM / 2, pixel));
+      const i = (py * size + px) * 4;
+      img[i] = img[i + 1] = img[i + 2] = 1;
+      img[i + 3] = a;
+    }
+  }
+  return { size, img };
+}
+
 // Box filter by an integer factor, weighting colour by alpha so transparent
 // surroundings do not darken the rim.
 function shrink({ size, img }, factor) {
@@ -225,12 +268,17 @@ const ICON_BACKDROP = [mix(BRAND.night, BRAND.black, 0.25), mix(BRAND.night, BRA
 const APP_IMAGES = [
   { file: 'icon.png', render: () => renderMark(1024, 400, ICON_BACKDROP) },
   { file: 'adaptive-icon.png', render: () => renderMark(1024, 318, null) },
+  { file: 'adaptive-icon-monochrome.png', render: () => renderMonochrome(1024, 318) },
   { file: 'splash-icon.png', render: () => renderMark(512, 236, null) },
   { file: 'favicon.png', render: () => shrink(renderMark(384, 184, ICON_BACKDROP), 8) },
   // Maskable install icons: the backdrop runs to every edge and the mark stays inside the central
   // circle of 40 % radius that every mask keeps. Drawn larger and box filtered, like the favicon.
   { dir: WEB_ICON_DIR, file: 'icon-192.png', render: () => shrink(renderMark(768, 269, ICON_BACKDROP), 4) },
   { dir: WEB_ICON_DIR, file: 'icon-512.png', render: () => shrink(renderMark(1024, 358, ICON_BACKDROP), 2) },
+  // Install icons shown as they are, unmasked (the desktop's app list, a browser without masks):
+  // the round window alone, as large as the square allows, on a transparent ground.
+  { dir: WEB_ICON_DIR, file: 'icon-any-192.png', render: () => shrink(renderMark(768, 372, null), 4) },
+  { dir: WEB_ICON_DIR, file: 'icon-any-512.png', render: () => shrink(renderMark(1024, 496, null), 2) },
   // iOS rounds the corners of its home-screen icon but masks nothing else.
   { dir: WEB_ICON_DIR, file: 'apple-touch-icon.png', render: () => shrink(renderMark(720, 281, ICON_BACKDROP), 4) },
 ];

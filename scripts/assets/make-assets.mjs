@@ -19,6 +19,7 @@
 //   painters/         one painter per gallery, on canvas.mjs, colour.mjs, noise.mjs
 //   indexModules.mjs  the two generated TypeScript modules
 //   appImages.mjs     launcher icons, splash and favicon, through png.mjs
+//   screenshots.mjs   the web manifest's screenshots, cut from the written pictures
 
 import { Worker } from 'node:worker_threads';
 import sharp from 'sharp';
@@ -30,6 +31,7 @@ import { writeAppImages } from './appImages.mjs';
 import { galleryModuleSource, pictureModuleSource } from './indexModules.mjs';
 import { ASSET_DIR, MODULE_PATH, PICTURE_MODULE_PATH, ROOT, THUMBNAIL_DIR } from './paths.mjs';
 import { buildPlan, thumbnailName } from './plan.mjs';
+import { writeScreenshots } from './screenshots.mjs';
 
 const PICTURE_BUDGET_BYTES = 30 * 1024 * 1024;
 const WORKER_PATH = fileURLToPath(new URL('./worker.mjs', import.meta.url));
@@ -93,6 +95,12 @@ function pruneStaleFiles(plan) {
   }
 }
 
+async function writeAndListScreenshots(plan) {
+  for (const { file, width, height, bytes } of await writeScreenshots(plan)) {
+    console.log(`Screenshot: ${path.relative(ROOT, file)} ${width}x${height}, ${bytes} bytes`);
+  }
+}
+
 async function main() {
   const started = Date.now();
   const appImages = writeAppImages();
@@ -101,6 +109,7 @@ async function main() {
   }
   // `--only-app-images` skips the gallery pictures, which take far longer to render.
   if (process.argv.includes('--only-app-images')) {
+    await writeAndListScreenshots(buildPlan());
     console.log(`Time:     ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return;
   }
@@ -133,6 +142,7 @@ async function main() {
   pruneStaleFiles(plan);
 
   writeIndexModules(plan);
+  await writeAndListScreenshots(plan);
 
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(`Wrote ${entries.length} files (${entries.length - plan.length} pictures, ${plan.length} covers) to ${path.relative(ROOT, ASSET_DIR)}`);

@@ -14,3 +14,5 @@ export const PICTURE_MODULE_PATH = path.join(ROOT, 'src', 'core', 'content', 'ga
 export const APP_IMAGE_DIR = path.join(ROOT, 'assets');
 // The web build's install icons are served as they are, from Expo's public folder.
 export const WEB_ICON_DIR = path.join(ROOT, 'public', 'icons');
+// The web manifest's screenshots, served beside the icons.
+export const SCREENSHOT_DIR = path.join(ROOT, 'public', 'screenshots');

@@ -1,4 +1,5 @@
 import { testAdUnitIds } from './platform/testAdUnitIds';
+import placeholders from './placeholders.json';
 
 /**
  * Per-build settings, read from `EXPO_PUBLIC_*` variables when the bundle is made.
@@ -8,6 +9,9 @@ import { testAdUnitIds } from './platform/testAdUnitIds';
  *
  * Metro inlines `process.env.EXPO_PUBLIC_X` only when written out in full, so each variable is
  * spelled out once here and nowhere else.
+ *
+ * The defaults that only stand in for a real value live in placeholders.json, which app.config.ts
+ * reads too: a production build refuses to start while any of them is still in use.
  */
 export type Settings = {
   /** Base address of the builder's telemetry server (pings and impression reports). */
@@ -42,7 +46,7 @@ export type Settings = {
  * protects nothing, so it is no secret to keep out of reports (eight zeros also occur in every
  * timestamp of them).
  */
-export const placeholderTelemetrySigningKey = '00000000';
+export const placeholderTelemetrySigningKey = placeholders.settings.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY;
 
 /** An unset or blank variable falls back to its default. */
 function setting(value: string | undefined, fallback: string): string {
@@ -51,22 +55,28 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const settings: Settings = Object.freeze({
-  telemetryBaseUrl: setting(process.env.EXPO_PUBLIC_TELEMETRY_BASE_URL, 'https://telemetry.invalid'),
+  telemetryBaseUrl: setting(
+    process.env.EXPO_PUBLIC_TELEMETRY_BASE_URL,
+    placeholders.settings.EXPO_PUBLIC_TELEMETRY_BASE_URL,
+  ),
   telemetryClientKey: setting(
     process.env.EXPO_PUBLIC_TELEMETRY_CLIENT_KEY,
-    '7e2b9a10-5c3e-4a8e-91b2-c3d4e5f60718',
+    placeholders.settings.EXPO_PUBLIC_TELEMETRY_CLIENT_KEY,
   ),
   telemetrySigningKey: setting(process.env.EXPO_PUBLIC_TELEMETRY_SIGNING_KEY, placeholderTelemetrySigningKey),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
-  sentryUserId: setting(process.env.EXPO_PUBLIC_SENTRY_USER_ID, '0000000'),
-  projectId: setting(process.env.EXPO_PUBLIC_PROJECT_ID, '0000000'),
+  sentryUserId: setting(process.env.EXPO_PUBLIC_SENTRY_USER_ID, placeholders.settings.EXPO_PUBLIC_SENTRY_USER_ID),
+  projectId: setting(process.env.EXPO_PUBLIC_PROJECT_ID, placeholders.settings.EXPO_PUBLIC_PROJECT_ID),
   flurryKeyAndroid: setting(process.env.EXPO_PUBLIC_FLURRY_KEY_ANDROID, ''),
   flurryKeyIos: setting(process.env.EXPO_PUBLIC_FLURRY_KEY_IOS, ''),
   privacyUrl: setting(
     process.env.EXPO_PUBLIC_PRIVACY_URL,
     'https://policies.google.com/technologies/partner-sites',
   ),
-  developerPageUrl: setting(process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL, 'https://example.com/developer'),
+  developerPageUrl: setting(
+    process.env.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+    placeholders.settings.EXPO_PUBLIC_DEVELOPER_PAGE_URL,
+  ),
   connectivityProbeHost: setting(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_HOST, 'example.com'),
   admobBannerUnitId: setting(process.env.EXPO_PUBLIC_ADMOB_BANNER_UNIT_ID, testAdUnitIds.banner),
   admobInterstitialUnitId: setting(

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppBarAction, AppConfig, PageEntry } from '@/core/config/types';
 import { buildAppConfig } from '@/root/appConfig';
+import { checkForAppUpdate } from '@/root/platform/appUpdates';
 import { eventHub } from '@/services/telemetry/eventHub';
 import { navigationRef, RootApplication } from './RootApplication';
+
+jest.mock('@/root/platform/appUpdates', () => ({ checkForAppUpdate: jest.fn() }));
 
 const config = buildAppConfig();
 
@@ -18,6 +21,16 @@ describe('root application', () => {
   it('starts with the dashboard as the only route', async () => {
     await renderApp();
     expect(stackRoutes()).toEqual([config.initialRoute]);
+  });
+
+  it('looks for an app update once the navigator is up with the first screen, and not again as pages open', async () => {
+    const check = jest.mocked(checkForAppUpdate);
+    check.mockClear();
+    await renderApp();
+    expect(check).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery 4' }));
+    await screen.findByRole('button', { name: 'Back' });
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('opens galleries through the event hub and About past it', async () => {

@@ -13,6 +13,7 @@ import type { AppConfig } from '@/core/config/types';
 import { ConfigProvider } from '@/core/ConfigContext';
 import { once } from '@/core/once';
 import { pictureViewerRoute } from '@/core/routes';
+import { checkForAppUpdate } from '@/root/platform/appUpdates';
 import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreenFonts';
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
@@ -110,13 +111,14 @@ export function RootApplication({ config }: { config: AppConfig }) {
   // A page drawn for its own address (a gallery's) shows its stack at once, as its HTML does.
   const [addresses] = useState(() => (pagesHaveAddresses ? navigationAddresses(config, () => openedAfresh() && !drawnDeepHere()) : undefined));
   // What waits for the navigator, which is ready once: links from other apps, the pages an address
-  // asked for, and the offline copy, which must not slow the first screen.
+  // asked for, the offline copy and the phones' update check, which must not slow the first screen.
   const [whenReady] = useState(() =>
     once(() => {
       openIncomingAppLinks(config.pages, navigationRef);
       addresses?.attach(navigationRef);
       // A page past its first screen is in use: a new version waits for the user there.
       keepOfflineCopy(() => (navigationRef.getRootState()?.routes.length ?? 1) > 1);
+      checkForAppUpdate();
     }),
   );
   const screensShown = useFirstScreenFonts();
