@@ -43,7 +43,7 @@ describe('the viewer of the favourites at a place they do not have', () => {
   ] as const)('shows the grid instead: %s', async (_case, count, routes, stack) => {
     if (count > 0) act(() => void favourites().toggle(favouriteKeyOf(kept.image, galleries)!));
     const navigation = await open(routes);
-    await waitFor(() => expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(stack));
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(stack));
     if (count > 0) await act(() => favourites().settled());
   });
 
@@ -51,7 +51,7 @@ describe('the viewer of the favourites at a place they do not have', () => {
     act(() => void favourites().toggle(favouriteKeyOf(kept.image, galleries)!));
     const navigation = await open([home, grid, viewerAt(0)]);
     expect(await screen.findByText(kept.title)).toBeTruthy();
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([config.initialRoute, favouritesRoute, pictureViewerRoute]);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([config.initialRoute, favouritesRoute, pictureViewerRoute]);
     await act(() => favourites().settled());
   });
 });
