@@ -166,3 +166,24 @@ export async function appTookOver(page: Page): Promise<void> {
 export function scriptsNamedBy(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!);
 }
+
+/**
+ * Fills the page's localStorage to its quota, as a full device would be: from then on every write
+ * that grows it throws. Answers a call that frees the room again.
+ */
+export async function fillStorage(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let n = 0; size >= 1; n++) {
+      try {
+        localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  return () =>
+    page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler-')) localStorage.removeItem(key);
+    });
+}

@@ -4,7 +4,7 @@ import { decode } from 'jpeg-js';
 import type { Download, Locator, Page } from 'playwright-core';
 
 import { seriousAxeFindings } from './axeAudit';
-import { arrive, closeApp, openApp, phone, waitUntil } from './browser';
+import { arrive, closeApp, fillStorage, openApp, phone, waitUntil } from './browser';
 import type { Session } from './browser';
 import { Finger } from './finger';
 
@@ -30,8 +30,8 @@ async function tap(target: Locator) {
   await finger.tap(target);
 }
 
-async function openTouchApp(path = '/') {
-  session = await openApp(path, { touch: true });
+async function openTouchApp(path = '/', initScript?: string) {
+  session = await openApp(path, { touch: true, ...(initScript ? { initScript } : {}) });
   page = session.page;
   finger = await Finger.on(page);
   downloads = [];
@@ -117,6 +117,45 @@ describe('the daily wallpaper page', () => {
     await page.waitForTimeout(800);
     expect(downloads).toEqual([]);
     expect(await lastChange().count()).toBe(0);
+  });
+
+  it('says what happened to the wallpaper at CHANGE NOW when storage is full: changed, but not saved', async () => {
+    await openTouchApp('/daily-wallpaper');
+    await switchRow().waitFor();
+    await arrive(page);
+    await fillStorage(page);
+    await tap(button('CHANGE NOW'));
+    await waitUntil(() => downloads.length > 0, 'the download');
+    await visible(page.getByText('Could not save the rotation: storage is full', { exact: true })).waitFor();
+    expect(await visible(page.getByText('There was an error.', { exact: true })).count()).toBe(0);
+    // The page shows the change that happened.
+    await lastChange().waitFor();
+    const first = await lastChange().textContent();
+    expect(first).toMatch(/^Set Zarvex \(\d+\) on the home screen today at \d\d:\d\d$/);
+    // A second tap goes on with the order: another picture, not a new draw that could repeat it.
+    await tap(button('CHANGE NOW'));
+    await waitUntil(() => downloads.length > 1, 'the second download');
+    const end = Date.now() + 5000;
+    while ((await lastChange().textContent()) === first && Date.now() < end) await page.waitForTimeout(100);
+    expect(await lastChange().textContent()).not.toBe(first);
+    expect(await visible(page.getByText('There was an error.', { exact: true })).count()).toBe(0);
+  });
+
+  it('says the favourites could not be read, rather than that there are none', async () => {
+    // A store that fails to read the kept pictures, as a damaged database would.
+    await openTouchApp(
+      '/daily-wallpaper',
+      `{ const read = Storage.prototype.getItem; Storage.prototype.getItem = function (key) { if (key === 'favourites') throw new Error('storage unreadable'); return read.call(this, key); }; }`,
+    );
+    await switchRow().waitFor();
+    await arrive(page);
+    await tap(radio('Favourites'));
+    await visible(page.getByText('The favourites could not be read', { exact: true })).waitFor();
+    expect(await visible(page.getByText('No pictures to choose from', { exact: true })).count()).toBe(0);
+    await tap(button('CHANGE NOW'));
+    await page.waitForTimeout(800);
+    expect(downloads).toEqual([]);
+    expect(await visible(page.getByText('The favourites could not be read', { exact: true })).count()).toBe(1);
   });
 
   it('pauses when the person sets a wallpaper by hand while it is on, until RESUME', async () => {

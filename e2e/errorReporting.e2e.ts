@@ -124,7 +124,7 @@ describe('error reporting in the browser', () => {
     expect(sentEvents()).toHaveLength(2);
   });
 
-  it('reports what fails while the SDK is still on its way, once, with release, user and tags', async () => {
+  it('reports what fails while the SDK is still on its way, once, with the release but no user or tags: the scope comes after', async () => {
     const sdkRequested: string[] = [];
     await open('kept', async (context) => {
       // The SDK's code arrives late, as on a slow network: the app is up before it.
@@ -152,11 +152,18 @@ describe('error reporting in the browser', () => {
     expect(events.map((event) => event.exception!.values[0]!.value).sort()).toEqual(['start-up failure', 'start-up rejection']);
     for (const event of events) {
       expect(event.release).toBe(release);
-      expect(event.user).toEqual({ id: settings.EXPO_PUBLIC_SENTRY_USER_ID });
-      expect(event.tags).toMatchObject({ builderVersion, appId: packageName, appVersion, versionCode });
+      expect(event.user).toBeUndefined();
+      expect(Object.keys(event.tags ?? {}).filter((tag) => ['builderVersion', 'appId', 'appVersion', 'versionCode'].includes(tag))).toEqual([]);
     }
     await page.waitForTimeout(500);
     expect(sentEvents()).toHaveLength(2);
+    // What fails from then on carries them.
+    await failInThePage();
+    await waitUntil(() => sentEvents().length >= 4, 'two more error reports');
+    for (const event of sentEvents().slice(2)) {
+      expect(event.user).toEqual({ id: settings.EXPO_PUBLIC_SENTRY_USER_ID });
+      expect(event.tags).toMatchObject({ builderVersion, appId: packageName, appVersion, versionCode });
+    }
   });
 
   it('keeps the signing key out of every log line and report', async () => {

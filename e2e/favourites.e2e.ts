@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { arrive, closeApp, openApp, phone } from './browser';
+import { arrive, closeApp, fillStorage, openApp, phone } from './browser';
 import type { Session } from './browser';
 import { Finger } from './finger';
 
@@ -129,6 +129,27 @@ describe('favourites by finger', () => {
     expect(await button('Try again').count()).toBe(0);
   });
 
+  it('says when a full storage cannot keep a heart, and shows the picture as not kept', async () => {
+    await openGallery('Gallery 1');
+    await openPicture('Zarvex (12)');
+    const makeRoom = await fillStorage(page);
+    await finger.tap(heart());
+    await text('Could not save favourites: storage is full').waitFor();
+    expect(await heartState()).toEqual({ label: 'Add to favourites', pressed: 'false' });
+    expect(await text('Added to favourites').count()).toBe(0);
+    expect(await stored()).toBeNull();
+    // With room again the heart keeps it, over a reload too.
+    await makeRoom();
+    await page.waitForTimeout(600);
+    await finger.tap(heart());
+    await text('Added to favourites').waitFor();
+    expect(await heartState()).toEqual({ label: 'Remove from favourites', pressed: 'true' });
+    await page.reload();
+    await text('Zarvex (12)').waitFor();
+    await heart().waitFor();
+    expect(await heartState()).toEqual({ label: 'Remove from favourites', pressed: 'true' });
+  });
+
   it('takes a quick double tap on the heart as one tap', async () => {
     await openGallery('Gallery 3');
     await openPicture('Zarvex (41)');
@@ -177,5 +198,26 @@ describe('the favourites page at its address', () => {
     await text('Zarvex (13)').waitFor();
     expect(new URL(page.url()).pathname).toBe('/favourites/1');
     expect(await stored()).toHaveLength(3);
+  });
+});
+
+describe('a place the favourites do not have', () => {
+  it.each([
+    ['nothing kept', '/favourites/2', '[]', []],
+    ['one kept, a place past it', '/favourites/3', JSON.stringify([{ galleryRoute: '/photogallery_1623502657_e9907d1f36', fileName: 'file_1641468179864.jpg' }]), ['Zarvex (15)']],
+  ])('shows the grid of the favourites, not an empty viewer: %s', async (_case, path, kept, titles) => {
+    session = await openApp(path, { touch: true, initScript: `localStorage.setItem('favourites', ${JSON.stringify(kept)});` });
+    page = session.page;
+    await page.waitForFunction(() => location.pathname === '/favourites');
+    if (titles.length === 0) await text('No favourites yet').waitFor();
+    else await cells().first().waitFor();
+    expect(await cellTitles()).toEqual(titles);
+    expect(await visible(page.getByTestId('picture-pager')).count()).toBe(0);
+    expect(await button('Back').count()).toBe(1);
+    // Back leads home, as from the grid.
+    await arrive(page);
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/');
+    await visible(page.getByRole('button', { name: 'Gallery 1', exact: true })).first().waitFor();
   });
 });

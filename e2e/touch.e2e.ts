@@ -125,6 +125,42 @@ describe('a quick double tap opens one screen and does nothing on it', () => {
   });
 });
 
+describe('what a finger sees', () => {
+  beforeEach(() => openTouchApp());
+
+  it('lights a thumbnail while the finger is on it, as it lights the other controls, and opens it on release', async () => {
+    await openGallery();
+    const target = visible(page.getByLabel('Zarvex (11)', { exact: true })).first();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="gallery-cell-"] img')].every((image) => (image as HTMLImageElement).complete && getComputedStyle(image).opacity === '1'),
+    );
+    const before = await target.screenshot();
+    const { x, y, width, height } = await box(target);
+    await finger.down({ x: x + width / 2, y: y + height / 2 });
+    const end = Date.now() + 3000;
+    let lit = false;
+    while (!lit && Date.now() < end) lit = !(await target.screenshot()).equals(before);
+    await finger.up();
+    expect(lit).toBe(true);
+    await button('SET AS WALLPAPER').waitFor();
+  });
+
+  it('shows each drawer entry with its icon, the privacy page too, titles in one column', async () => {
+    await finger.tap(button('Open navigation menu'));
+    await page.getByText('Select your favorite gallery').waitFor();
+    await arrive(page);
+    const rows = ['Dashboard', 'Gallery 1', 'Favourites', 'Admob Privacy Url'];
+    const titleStarts: number[] = [];
+    for (const name of rows) {
+      const row = button(name).last();
+      const glyphs = await row.evaluate((node) => [...node.querySelectorAll('div')].filter((part) => /[\uf000-\uf8ff]/u.test(part.textContent ?? '') && part.children.length === 0).length);
+      expect([name, glyphs]).toEqual([name, 1]);
+      titleStarts.push((await box(row.getByText(name, { exact: true }))).x);
+    }
+    expect(new Set(titleStarts).size).toBe(1);
+  });
+});
+
 describe('sharing with a finger', () => {
   beforeEach(() => openTouchApp());
 

@@ -23,6 +23,8 @@
 //   - a tap on a grid cell to the viewer's own picture painted (after the picture's flight, when
 //     it lands);
 //   - frame times while swiping 10 pictures in the viewer (n/a when the build has no viewer);
+//   - the Favourites page over a damaged stored list of 30,000 entries: its start to its grid, and a
+//     tap on the viewer's heart to its snack bar;
 // then Lighthouse runs (mobile profile; `--lighthouse-runs N`, default 5), and prints medians with
 // their interquartile ranges and the gzip sizes of the JavaScript. Figures, not a test: nothing
 // fails on a missed target. `--no-lighthouse` skips Lighthouse.
@@ -140,6 +142,40 @@ async function galleryOpen(browser) {
   result.jsHeap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   await context.close();
   return result;
+}
+
+/** A damaged list of kept pictures: one shipped picture, then entries no build ships (they stay stored). */
+const LONG_FAVOURITES = 30000;
+const longFavouritesScript = `localStorage.getItem('favourites') === null && localStorage.setItem('favourites', JSON.stringify([
+  { galleryRoute: '/photogallery_1623502657_e9907d1f36', fileName: 'file_1641468179864.jpg' },
+  ...Array.from({ length: ${LONG_FAVOURITES - 1} }, (_, n) => ({ galleryRoute: '/photogallery_0_' + (n % 97), fileName: 'file_' + n + '.jpg' })),
+]))`;
+
+/**
+ * The Favourites page over that list: the page's start to its grid drawn, then a tap on the
+ * viewer's heart to its snack bar (the list is read, changed and written again).
+ */
+async function longFavourites(browser) {
+  const { context, page } = await newSession(browser);
+  await context.addInitScript(longFavouritesScript);
+  await page.goto(baseUrl.replace('/?', '/favourites?'));
+  const cell = page.locator('[data-testid="gallery-cell-0"]');
+  await cell.waitFor({ timeout: 60000 });
+  const pageMs = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(SETTLE_MS);
+  await cell.click();
+  const heart = page.getByRole('button', { name: 'Remove from favourites', exact: true }).filter({ visible: true });
+  await heart.waitFor({ timeout: 60000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    window.__tapAt = null;
+    addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true, once: true });
+  });
+  await heart.click();
+  await page.getByText('Removed from favourites', { exact: true }).waitFor({ timeout: 60000 });
+  const heartMs = await page.evaluate(() => performance.now() - window.__tapAt);
+  await context.close();
+  return { pageMs, heartMs };
 }
 
 async function fullPictureGrid(browser) {
@@ -309,7 +345,7 @@ async function main() {
     { key: 'repeat', label: 'repeat visit, 4x CPU', options: { viewport: PHONE, cpuThrottling: 4, repeatVisit: true } },
   ];
   const starts = Object.fromEntries(cases.map(({ key }) => [key, { app: [], floor: [], appUntouched: [], floorUntouched: [] }]));
-  const rows = { open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [] };
+  const rows = { open: [], thumbBytes: [], fullBytes: [], heap: [], viewer: [], swipe: [], favouritesPage: [], favouritesHeart: [] };
   const lighthouse = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
@@ -327,6 +363,9 @@ async function main() {
       rows.thumbBytes.push(open.decodedBytes);
       rows.heap.push(open.jsHeap);
       rows.fullBytes.push((await fullPictureGrid(browser)).decodedBytes);
+      const kept = await longFavourites(browser);
+      rows.favouritesPage.push(kept.pageMs);
+      rows.favouritesHeart.push(kept.heartMs);
       const viewer = await viewerOpen(browser);
       if (viewer !== null) rows.viewer.push(viewer);
       const swipe = await viewerSwipe(browser);
@@ -393,6 +432,8 @@ async function main() {
     ['full / thumbnail decoded bytes', `${ratio.toFixed(1)}x`, '>= 10x'],
     ['JS heap used, open grid', mb(median(rows.heap)), ''],
     ['tap to viewer picture painted (after the flight lands)', rows.viewer.length === RUNS ? spread(rows.viewer, ms) : 'n/a', ''],
+    [`Favourites page over a damaged list of ${LONG_FAVOURITES} entries, page start to grid drawn`, spread(rows.favouritesPage, ms), ''],
+    [`heart tap with ${LONG_FAVOURITES} entries kept, tap to its snack bar`, spread(rows.favouritesHeart, ms), ''],
     ['viewer swipe of 10 pictures, frame p50', swipeCell('p50'), ''],
     ['viewer swipe of 10 pictures, frame p95', swipeCell('p95'), '<= 16.7 ms'],
     ['viewer swipe of 10 pictures, frame max', swipeCell('max'), ''],

@@ -91,11 +91,17 @@ describe('the stored list, parsed at the boundary', () => {
     expect(parseFavourites(stored)).toEqual(expected);
   });
 
-  it('reads nothing, without throwing, from a store that throws', async () => {
+  it('says so when the store cannot be read, rather than reading an empty list', async () => {
     const storage = new MemoryStorage();
     storage.values.set(favouritesPreference, JSON.stringify([valid]));
     storage.failReads = true;
-    await expect(readFavourites(storage)).resolves.toEqual([]);
+    await expect(readFavourites(storage)).rejects.toThrow('storage unreadable');
+  });
+
+  it('keeps the first of any repeats in a long damaged list', () => {
+    const entries = Array.from({ length: 3000 }, (_, n) => ({ galleryRoute: `/g${n % 7}`, fileName: `f${n % 1000}.jpg` }));
+    const expected = entries.filter((entry, n) => entries.findIndex((other) => other.galleryRoute === entry.galleryRoute && other.fileName === entry.fileName) === n);
+    expect(parseFavourites(JSON.stringify(entries))).toEqual(expected);
   });
 
   it('reads the kept pictures from the device preferences by default', async () => {
@@ -109,11 +115,11 @@ describe('the favourites store', () => {
     const store = await start(new MemoryStorage());
     const seen: (readonly FavouriteKey[])[] = [];
     store.subscribe((state) => seen.push(state.keys));
-    expect(store.toggle(a)).toBe(true);
-    expect(store.toggle(c)).toBe(true);
-    expect(store.toggle(b)).toBe(true);
+    expect(store.toggle(a).kept).toBe(true);
+    expect(store.toggle(c).kept).toBe(true);
+    expect(store.toggle(b).kept).toBe(true);
     expect(store.state.keys).toEqual([b, c, a]);
-    expect(store.toggle(c)).toBe(false);
+    expect(store.toggle(c).kept).toBe(false);
     expect([store.isKept(a), store.isKept(b), store.isKept(c)]).toEqual([true, true, false]);
     expect(seen).toEqual([[a], [c, a], [b, c, a], [b, a]]);
     // Kept again: the newest once more.
@@ -163,8 +169,7 @@ describe('the favourites store', () => {
     const store = await start(storage);
     expect(store.state).toEqual({ loaded: true, keys: [] });
     // Changes made meanwhile show in this run but leave the device's list alone.
-    store.toggle(b);
-    await store.settled();
+    await expect(store.toggle(b).written).resolves.toBe('thisRunOnly');
     expect(store.state.keys).toEqual([b]);
     expect(storage.stored()).toEqual([a, c]);
     // Readable again: the next change joins what was stored.
@@ -174,14 +179,32 @@ describe('the favourites store', () => {
     expect(storage.stored()).toEqual([c, a]);
   });
 
-  it('keeps a change for the run when the store cannot write', async () => {
+  it('takes back a change the store refuses (it is full), and says so', async () => {
     const storage = new MemoryStorage();
-    storage.failWrites = true;
+    storage.values.set(favouritesPreference, JSON.stringify([a, b, c]));
     const store = await start(storage);
-    expect(store.toggle(a)).toBe(true);
-    await store.settled();
-    expect(store.state.keys).toEqual([a]);
-    expect(storage.stored()).toBeUndefined();
+    storage.failWrites = true;
+    const lettingGo = store.toggle(a);
+    // Shown at once, taken back once the store has refused it: back in its place, not as the newest.
+    expect(lettingGo.kept).toBe(false);
+    expect(store.state.keys).toEqual([b, c]);
+    await expect(lettingGo.written).resolves.toBe('refused');
+    expect(store.state.keys).toEqual([a, b, c]);
+    const middle = store.toggle(b);
+    await expect(middle.written).resolves.toBe('refused');
+    expect(store.state.keys).toEqual([a, b, c]);
+    const other = keyOf(second!, 9);
+    const keeping = store.toggle(other);
+    expect(keeping.kept).toBe(true);
+    expect(store.isKept(other)).toBe(true);
+    await expect(keeping.written).resolves.toBe('refused');
+    expect(store.isKept(other)).toBe(false);
+    expect(storage.stored()).toEqual([a, b, c]);
+    // Room again: the next change is written.
+    storage.failWrites = false;
+    await expect(store.toggle(c).written).resolves.toBe('saved');
+    expect(storage.stored()).toEqual([a, b]);
+    expect(store.state.keys).toEqual([a, b]);
   });
 
   it('writes quick changes in the order they were made', async () => {

@@ -120,6 +120,71 @@ describe('the choice of picture', () => {
   });
 });
 
+describe('a store that cannot be read or written', () => {
+  it('fails a run whose favourites cannot be read, and says so rather than "no pictures"', async () => {
+    let readable = false;
+    const kept = [{ galleryRoute: gallery1, fileName: 'file_1641468179864.jpg' }];
+    const fake = fakeRotation({ readFavourites: async () => (readable ? kept : Promise.reject(new Error('storage unreadable'))) });
+    await fake.rotation.update({ source: favourites, enabled: true });
+    expect(await fake.rotation.view()).toMatchObject({ sourceEmpty: false, sourceUnreadable: true });
+    expect(await fake.rotation.runScheduled()).toBe('unreadable');
+    expect(await fake.rotation.changeNow()).toBe('unreadable');
+    expect(fake.set).toEqual([]);
+    expect(fake.logged.join()).toContain('storage unreadable');
+    // Readable again: the next run is still due, and changes.
+    readable = true;
+    expect(await fake.rotation.view()).toMatchObject({ sourceEmpty: false, sourceUnreadable: false });
+    expect(await fake.rotation.runScheduled()).toBe('changed');
+    expect(fake.set).toHaveLength(1);
+  });
+
+  /** Storage that is full for the rotation's record: reads work, writing it throws. */
+  function fullForRecord() {
+    const fake = fakeRotation();
+    const setItem = fake.store.setItem;
+    let full = false;
+    fake.store.setItem = async (key, value) => {
+      if (full && key === recordKey) throw new Error('QuotaExceededError');
+      return setItem(key, value);
+    };
+    return { ...fake, fill: (value: boolean) => void (full = value) };
+  }
+
+  it('answers what happened to the wallpaper when its record cannot be written, and keeps the order for the run', async () => {
+    const fake = fullForRecord();
+    await fake.rotation.update({ source: gallery1, enabled: true, interval: 'daily' });
+    fake.fill(true);
+    expect(await fake.rotation.runScheduled()).toBe('changedUnsaved');
+    expect(fake.set).toHaveLength(1);
+    expect(fake.logged.join()).toMatch(/rotation could not be saved: .*QuotaExceededError/);
+    expect(fake.store.values.get(recordKey)).toBe(JSON.stringify({ handSetsSeen: 0 }));
+    // The page shows the change that happened; a second run the same day sets nothing more.
+    expect((await fake.rotation.view()).last?.title).toBe(fake.set[0]!.title);
+    expect(await fake.rotation.runScheduled()).toBe('notDue');
+    // CHANGE NOW goes on with the same order: every picture once before any comes again.
+    for (let n = 0; n < 14; n++) expect(await fake.rotation.changeNow()).toBe('changedUnsaved');
+    expect(new Set(fake.set.map((entry) => entry.title)).size).toBe(15);
+    // Room again: the record as it stands is written with the next change.
+    fake.fill(false);
+    expect(await fake.rotation.changeNow()).toBe('changed');
+    const record = JSON.parse(fake.store.values.get(recordKey)!);
+    expect(record.last.title).toBe(fake.set[15]!.title);
+    expect(await fake.restarted().runScheduled()).toBe('notDue');
+  });
+
+  it('keeps the failed picture for the next try when its record cannot be written either', async () => {
+    const fake = fullForRecord();
+    await fake.rotation.update({ source: gallery1, enabled: true });
+    fake.fill(true);
+    fake.failNextChanges(1);
+    expect(await fake.rotation.runScheduled()).toBe('failed');
+    expect(await fake.rotation.runScheduled()).toBe('changedUnsaved');
+    expect(fake.set).toHaveLength(1);
+    const tried = fake.logged.find((line) => line.includes('could not be set'))!;
+    expect(tried.startsWith(`Daily wallpaper: ${fake.set[0]!.title} could not be set`)).toBe(true);
+  });
+});
+
 describe('the schedule of runs', () => {
   it('changes once per local day however often the system runs it, once after missed days', async () => {
     const fake = fakeRotation();

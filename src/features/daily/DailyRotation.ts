@@ -7,6 +7,7 @@ import type { FavouriteKey } from '@/core/favourites/favourites';
 import { advance, nextPicture } from './pictureOrder';
 import type { Random } from './pictureOrder';
 import { rotationPictures } from './rotationPictures';
+import type { RotationPicture } from './rotationPictures';
 import { parseRotationRecord, serializeRotationRecord } from './rotationRecord';
 import type { LastChange, RotationRecord } from './rotationRecord';
 import { changeTime, isChangeDue } from './schedule';
@@ -36,9 +37,16 @@ export type RotationView = {
   readonly paused: boolean;
   /** The chosen source has no pictures (no favourites kept). */
   readonly sourceEmpty: boolean;
+  /** The chosen source is the favourites, and the device's list of them cannot be read. */
+  readonly sourceUnreadable: boolean;
 };
 
-export type ChangeOutcome = 'changed' | 'notDue' | 'off' | 'paused' | 'empty' | 'failed';
+/**
+ * What a change came to. `changedUnsaved`: the wallpaper changed, but its record could not be
+ * written (the store is full); this run of the app remembers it. `unreadable`: the source's
+ * pictures (the favourites) could not be read, so nothing was chosen.
+ */
+export type ChangeOutcome = 'changed' | 'changedUnsaved' | 'notDue' | 'off' | 'paused' | 'empty' | 'unreadable' | 'failed';
 
 /**
  * The rotation of wallpapers from a source: its settings and its record on the device, the choice
@@ -47,14 +55,25 @@ export type ChangeOutcome = 'changed' | 'notDue' | 'off' | 'paused' | 'empty' | 
  */
 export class DailyRotation {
   private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The record as it should be when the store refused it: runs go on from it, so that a second run
+   * neither changes again in the same period nor picks from a new order.
+   */
+  private unsaved: RotationRecord | undefined;
 
   constructor(private readonly services: RotationServices) {}
 
   view(): Promise<RotationView> {
     return this.serial(async () => {
       const { settings, record, paused } = await this.read();
-      const pictures = await rotationPictures(settings.source, this.services.readFavourites);
-      return { settings, ...(record.last ? { last: record.last } : {}), paused, sourceEmpty: pictures.length === 0 };
+      const pictures = await this.pictures(settings);
+      return {
+        settings,
+        ...(record.last ? { last: record.last } : {}),
+        paused,
+        sourceEmpty: pictures?.length === 0,
+        sourceUnreadable: pictures === undefined,
+      };
     });
   }
 
@@ -67,7 +86,7 @@ export class DailyRotation {
       const { settings, record } = await this.read();
       const next = parseDailySettings(serializeDailySettings({ ...settings, ...change }));
       await this.services.store.setItem(settingsKey, serializeDailySettings(next));
-      if (next.enabled && !settings.enabled) await this.save({ ...record, handSetsSeen: await this.services.handSets() });
+      if (next.enabled && !settings.enabled) await this.keep({ ...record, handSetsSeen: await this.services.handSets() });
       return next;
     });
   }
@@ -76,7 +95,7 @@ export class DailyRotation {
   resume(): Promise<void> {
     return this.serial(async () => {
       const { record } = await this.read();
-      await this.save({ ...record, handSetsSeen: await this.services.handSets() });
+      await this.keep({ ...record, handSetsSeen: await this.services.handSets() });
     });
   }
 
@@ -103,9 +122,10 @@ export class DailyRotation {
   }
 
   private async change(settings: DailySettings, record: RotationRecord): Promise<ChangeOutcome> {
-    const { clock, random, readFavourites, readPicture, setWallpaper, log } = this.services;
+    const { clock, random, readPicture, setWallpaper, log } = this.services;
     const startedAt = clock.now();
-    const pictures = await rotationPictures(settings.source, readFavourites);
+    const pictures = await this.pictures(settings);
+    if (!pictures) return 'unreadable';
     const pick = nextPicture(record.order, settings.source, pictures.map((entry) => entry.key), random, record.last?.key);
     if (!pick) return 'empty';
     const chosen = pictures.find((entry) => entry.key === pick.key)!;
@@ -114,24 +134,43 @@ export class DailyRotation {
     } catch (failure) {
       log(`Daily wallpaper: ${chosen.picture.title} could not be set: ${String(failure)}`);
       // The same picture is tried again next time.
-      await this.save({ ...record, order: pick.order });
+      await this.keep({ ...record, order: pick.order });
       return 'failed';
     }
+    // From here on the wallpaper has changed, whatever becomes of its record.
     const last: LastChange = { ...changeTime(startedAt, clock), key: pick.key, title: chosen.picture.title, location: settings.location };
-    await this.save({ ...record, order: advance(pick.order), last });
-    return 'changed';
+    return (await this.keep({ ...record, order: advance(pick.order), last })) ? 'changed' : 'changedUnsaved';
+  }
+
+  /** The source's pictures, or undefined when its list (the favourites) cannot be read. */
+  private async pictures(settings: DailySettings): Promise<readonly RotationPicture[] | undefined> {
+    try {
+      return await rotationPictures(settings.source, this.services.readFavourites);
+    } catch (failure) {
+      this.services.log(`Daily wallpaper: the favourites could not be read: ${String(failure)}`);
+      return undefined;
+    }
   }
 
   private async read(): Promise<{ settings: DailySettings; record: RotationRecord; paused: boolean }> {
     const { store, handSets } = this.services;
     const settings = parseDailySettings(await store.getItem(settingsKey));
-    const record = parseRotationRecord(await store.getItem(recordKey));
+    const record = this.unsaved ?? parseRotationRecord(await store.getItem(recordKey));
     const paused = settings.enabled && (await handSets()) !== record.handSetsSeen;
     return { settings, record, paused };
   }
 
-  private save(record: RotationRecord): Promise<void> {
-    return this.services.store.setItem(recordKey, serializeRotationRecord(record));
+  /** Writes the record; when the store refuses, logs it and keeps it for this run. Answers whether it was written. */
+  private async keep(record: RotationRecord): Promise<boolean> {
+    try {
+      await this.services.store.setItem(recordKey, serializeRotationRecord(record));
+      this.unsaved = undefined;
+      return true;
+    } catch (failure) {
+      this.services.log(`Daily wallpaper: the rotation could not be saved: ${String(failure)}`);
+      this.unsaved = record;
+      return false;
+    }
   }
 
   private serial<T>(step: () => Promise<T>): Promise<T> {

@@ -8,6 +8,15 @@ import { deviceRotation } from './deviceRotation';
 
 export const emptySourceMessage = 'No pictures to choose from';
 export const changeFailedMessage = 'There was an error.';
+export const favouritesUnreadableMessage = 'The favourites could not be read';
+export const rotationNotSavedMessage = 'Could not save the rotation: storage is full';
+
+const notices: Partial<Record<ChangeOutcome, string>> = {
+  empty: emptySourceMessage,
+  unreadable: favouritesUnreadableMessage,
+  changedUnsaved: rotationNotSavedMessage,
+  failed: changeFailedMessage,
+};
 
 export type DailyPageState =
   | { readonly kind: 'DailyLoading' }
@@ -16,7 +25,7 @@ export type DailyPageState =
       readonly view: RotationView;
       /** CHANGE NOW is running. */
       readonly changing: boolean;
-      /** What the last CHANGE NOW came to, when it changed nothing. */
+      /** What the last CHANGE NOW came to, when it changed nothing or could not keep its record. */
       readonly notice?: string;
     };
 
@@ -72,8 +81,7 @@ export class DailyWallpaperCubit extends StateHolder<DailyPageState> {
       developerLog(`Daily wallpaper change failed: ${String(failure)}`);
       outcome = 'failed';
     }
-    const notice = outcome === 'empty' ? emptySourceMessage : outcome === 'failed' ? changeFailedMessage : undefined;
-    await this.refresh(notice);
+    await this.refresh(notices[outcome]);
   }
 
   private async refresh(notice?: string): Promise<void> {
@@ -88,7 +96,9 @@ export class DailyWallpaperCubit extends StateHolder<DailyPageState> {
     } catch (failure) {
       developerLog(`Daily wallpaper settings could not be read: ${String(failure)}`);
       const current = this.state;
-      return current.kind === 'DailyReady' ? current.view : { settings: defaultDailySettings, paused: false, sourceEmpty: false };
+      return current.kind === 'DailyReady'
+        ? current.view
+        : { settings: defaultDailySettings, paused: false, sourceEmpty: false, sourceUnreadable: false };
     }
   }
 }

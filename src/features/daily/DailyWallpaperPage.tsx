@@ -15,7 +15,7 @@ import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { ChoiceGroup } from './ChoiceGroup';
 import { allGalleries, favourites, intervalChoices, locationChoices } from './dailySettings';
 import type { DailySettings, RotationSource } from './dailySettings';
-import { DailyWallpaperCubit } from './DailyWallpaperCubit';
+import { DailyWallpaperCubit, emptySourceMessage, favouritesUnreadableMessage } from './DailyWallpaperCubit';
 import { backgroundTasks } from './platform/backgroundTasks';
 import { browserNote, lastChangeLine, nextChangeLine, pausedLine } from './rotationLines';
 import { deviceClock } from './schedule';
@@ -56,6 +56,7 @@ function DailyWallpaperBody() {
   const { settings } = view;
   const set = (change: Partial<DailySettings>) => void cubit.change(change);
   const now = deviceClock.now();
+  const status = view.sourceUnreadable ? favouritesUnreadableMessage : view.sourceEmpty ? emptySourceMessage : notice;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -96,9 +97,9 @@ function DailyWallpaperBody() {
           CHANGE NOW
         </Button>
       </View>
-      {view.sourceEmpty || notice ? (
+      {status ? (
         <Text role="status" style={[body, styles.line, { color: cssColor(theme.colorScheme.error) }]}>
-          {view.sourceEmpty ? 'No pictures to choose from' : notice}
+          {status}
         </Text>
       ) : null}
       <Text style={[body, styles.line]}>{lastChangeLine(view.last, now, deviceClock)}</Text>

@@ -99,6 +99,29 @@ describe('the background task', () => {
     expect(view.last).toBeUndefined();
   });
 
+  it('reports a failed run when the favourites cannot be read, and a successful one when only the record could not be kept', async () => {
+    const manager = fakeTaskManager();
+    let favouritesFail = true;
+    const fake = rotationOverFakeService(1);
+    const rotation = fakeRotation({
+      ...fake.services,
+      readFavourites: async () => {
+        if (favouritesFail) throw new Error('storage unreadable');
+        return [{ galleryRoute: galleryRoutes[0]!, fileName: 'file_1641468179864.jpg' }];
+      },
+    });
+    await rotation.rotation.update({ enabled: true, source: 'favourites' });
+    defineDailyWallpaperTask(manager.tasks, () => rotation.rotation);
+    expect(await manager.run(dailyWallpaperTaskName)).toBe('failed');
+    expect(fake.calls).toEqual([]);
+    favouritesFail = false;
+    rotation.store.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    expect(await manager.run(dailyWallpaperTaskName)).toBe('success');
+    expect(fake.calls).toHaveLength(1);
+  });
+
   it('tells the system of a failure instead of throwing when the rotation itself breaks', async () => {
     const manager = fakeTaskManager();
     defineDailyWallpaperTask(manager.tasks, () => {
@@ -117,6 +140,28 @@ describe('the page state', () => {
     await cubit.changeNow();
     expect(cubit.state).toMatchObject({ kind: 'DailyReady', notice: emptySourceMessage, view: { sourceEmpty: true } });
     expect(fake.set).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the favourites cannot be read',
+      { readFavourites: () => Promise.reject(new Error('storage unreadable')) },
+      'The favourites could not be read',
+      0,
+    ],
+    ['the record cannot be written after the change', {}, 'Could not save the rotation: storage is full', 1],
+  ] as const)('says at CHANGE NOW when %s', async (_case, overrides, notice, changes) => {
+    const fake = fakeRotation(overrides);
+    const cubit = new DailyWallpaperCubit({ rotation: fake.rotation, syncSchedule: async () => {} });
+    await cubit.load();
+    await cubit.change({ source: changes === 0 ? 'favourites' : 'all' });
+    if (changes === 0) expect(cubit.state).toMatchObject({ view: { sourceEmpty: false, sourceUnreadable: true } });
+    const setItem = fake.store.setItem;
+    fake.store.setItem = async (key, value) => (key === 'dailyWallpaper_rotation' ? Promise.reject(new Error('QuotaExceededError')) : setItem(key, value));
+    await cubit.changeNow();
+    expect(cubit.state).toMatchObject({ kind: 'DailyReady', notice });
+    expect(fake.set).toHaveLength(changes);
+    if (changes === 1) expect(cubit.state.kind === 'DailyReady' && cubit.state.view.last?.title).toBe(fake.set[0]!.title);
   });
 
   it('shows the new last change after CHANGE NOW', async () => {

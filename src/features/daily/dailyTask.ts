@@ -1,10 +1,10 @@
 import { developerLog } from '@/core/log';
 import { schedulerMinutes } from './dailySettings';
 import type { DailySettings } from './dailySettings';
-import type { DailyRotation } from './DailyRotation';
+import type { ChangeOutcome, DailyRotation } from './DailyRotation';
 import { deviceRotation } from './deviceRotation';
 import { backgroundTasks } from './platform/backgroundTasks';
-import type { BackgroundTasks } from './platform/backgroundTasks';
+import type { BackgroundTasks, TaskOutcome } from './platform/backgroundTasks';
 
 export const dailyWallpaperTaskName = 'zarvex-daily-wallpaper';
 
@@ -19,12 +19,32 @@ export function defineDailyWallpaperTask(
 ): void {
   tasks.define(dailyWallpaperTaskName, async () => {
     try {
-      return (await rotation().runScheduled()) === 'failed' ? 'failed' : 'success';
+      return taskOutcome(await rotation().runScheduled());
     } catch (failure) {
       developerLog(`Daily wallpaper task failed: ${String(failure)}`);
       return 'failed';
     }
   });
+}
+
+/**
+ * What a run tells the system: a failure when nothing could be chosen or set, so the system knows
+ * the run did not do its work (the next one tries again); otherwise a success, also when the
+ * wallpaper changed but its record could not be written, since the wallpaper is what the run is for.
+ */
+export function taskOutcome(outcome: ChangeOutcome): TaskOutcome {
+  switch (outcome) {
+    case 'failed':
+    case 'unreadable':
+      return 'failed';
+    case 'changed':
+    case 'changedUnsaved':
+    case 'notDue':
+    case 'off':
+    case 'paused':
+    case 'empty':
+      return 'success';
+  }
 }
 
 /** Registers the task while the rotation is on, at its interval, and unregisters it when it is off. */

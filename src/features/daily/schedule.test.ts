@@ -50,6 +50,34 @@ describe('when a change is due', () => {
     expect(isChangeDue('daily', changeTime(utc('2026-12-24T13:00:00'), west), utc('2026-12-25T05:00:00'), west)).toBe(false);
   });
 
+  it('changes "Every day" once per day after a flight west, where the calendar steps back', () => {
+    // Set at 00:10 in Berlin (UTC+1) on the 25th; flown to New York (UTC-5), where it is the 24th again.
+    const west = zone(60, { offsetMinutes: -300, switchAt: utc('2026-12-24T23:30:00') });
+    const last = changeTime(utc('2026-12-24T23:10:00'), west);
+    const runs = [
+      ['2026-12-25T02:10:00', false], // 21:10 on the 24th in New York: the day before the change
+      ['2026-12-25T08:10:00', false], // 03:10 on the 25th: the day of the change, counted once
+      ['2026-12-26T04:59:00', false], // 23:59 on the 25th
+      ['2026-12-26T05:00:00', true], // midnight: the 26th
+    ] as const;
+    expect(runs.map(([at]) => isChangeDue('daily', last, utc(at), west))).toEqual(runs.map(([, due]) => due));
+    expect(nextChangeWords('daily', last, utc('2026-12-25T02:10:00'), west)).toBe('in 2 days');
+  });
+
+  it.each([
+    ['daily', 30 * 60_000, false],
+    ['daily', 23 * 3_600_000, false],
+    ['daily', 24 * 3_600_000, true],
+    ['threeDays', 2 * 24 * 3_600_000, false],
+    ['threeDays', 3 * 24 * 3_600_000, true],
+  ] as const)('after a %s change the clock set back by %p ms across midnight: due %p', (interval, backMs, due) => {
+    const berlin = zone(60);
+    // Set at 00:10 local on the 25th; the clock then goes back behind the change.
+    const last = changeTime(utc('2026-12-24T23:10:00'), berlin);
+    const run = utc('2026-12-24T23:10:00') - backMs;
+    expect(isChangeDue(interval, last, run, berlin)).toBe(due);
+  });
+
   it('counts elapsed time, not the wall clock, for the hourly choices across a time-zone change', () => {
     const flight = zone(60, { offsetMinutes: -300, switchAt: utc('2026-12-24T08:30:00') });
     const last = changeTime(utc('2026-12-24T08:00:00'), flight);

@@ -32,19 +32,20 @@ export function changeTime(at: number, clock: Clock): ChangeTime {
 /**
  * Whether a run now changes the wallpaper. The daily choices count local calendar days: once the
  * period's days have passed since the day of the last change (so any run on that day does nothing,
- * and a run after missed days changes once); the hourly ones count elapsed time. A clock set back
- * behind the last change by a whole period or more also makes a change due, or the rotation would
- * wait for the old date to come round again; set back by less, it waits.
+ * and a run after missed days changes once); the hourly ones count elapsed time. A calendar that
+ * steps back under a flight west is no new day: it waits for the day after the change's. A clock
+ * set back behind the last change by a whole period or more also makes a change due, or the
+ * rotation would wait for the old date to come round again; set back by less, it waits. Only the
+ * moment tells a clock set back from a time zone left behind, so that is what decides it.
  */
 export function isChangeDue(interval: RotationInterval, last: ChangeTime | undefined, now: number, clock: Clock): boolean {
   if (!last) return true;
   const { unit, count } = periods[interval];
-  if (unit === 'days') {
-    const days = localDay(now, clock) - last.day;
-    return days >= count || days <= -count;
-  }
   const elapsed = now - last.at;
-  return elapsed >= count * hourMs || elapsed <= -count * hourMs;
+  const period = count * (unit === 'days' ? dayMs : hourMs);
+  if (elapsed <= -period) return true;
+  if (unit === 'days') return localDay(now, clock) - last.day >= count;
+  return elapsed >= period;
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

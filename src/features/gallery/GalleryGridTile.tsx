@@ -62,20 +62,26 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       onPress={() => onOpen(position)}
       style={[cellStyle, flying ? styles.flying : null]}
     >
-      {status === 'failed' || source === undefined ? (
-        <View style={styles.centre}>
-          <MaterialGlyph codePoint={materialError} size={24} color={cssColor(errorColor)} />
-        </View>
-      ) : (
-        <ThumbnailImage
-          key={attempt}
-          source={source}
-          recyclingKey={picture.image}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
+      {({ pressed }) => (
+        <>
+          {status === 'failed' || source === undefined ? (
+            <View style={styles.centre}>
+              <MaterialGlyph codePoint={materialError} size={24} color={cssColor(errorColor)} />
+            </View>
+          ) : (
+            <ThumbnailImage
+              key={`picture-${attempt}`}
+              source={source}
+              recyclingKey={picture.image}
+              onLoad={() => setStatus('loaded')}
+              onError={() => setStatus('failed')}
+            />
+          )}
+          {status !== 'failed' ? <DelayedPlaceholder key={`placeholder-${attempt}`} loaded={status === 'loaded'} color={indicatorColor} /> : null}
+          {/* The finger's answer while it is down, as the app's other controls give theirs. */}
+          {pressed ? <View pointerEvents="none" style={[styles.centre, styles.pressed]} /> : null}
+        </>
       )}
-      {status !== 'failed' ? <DelayedPlaceholder key={attempt} loaded={status === 'loaded'} color={indicatorColor} /> : null}
     </Pressable>
   );
 });
@@ -109,5 +115,6 @@ function Placeholder({ loaded, color }: { loaded: boolean; color: string }) {
 
 const styles = StyleSheet.create({
   flying: { opacity: 0 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { GalleryPageConfig } from '@/core/config/types';
@@ -7,7 +7,6 @@ import { favourites } from '@/core/favourites/favourites';
 import { keptPictures } from '@/core/favourites/keptPictures';
 import { AppBar } from '@/frame/AppBar';
 import { useShippedGalleries } from './favouriteHeart';
-import { clampPage } from './pagerGeometry';
 import { PictureViewer } from './PictureViewer';
 import { resolveViewerTarget } from './viewerTarget';
 import type { ViewerTarget } from './viewerTarget';
@@ -16,6 +15,7 @@ import type { ViewerTarget } from './viewerTarget';
 export function PictureViewerScreen() {
   const { params } = useRoute();
   const navigation = useNavigation();
+  const showGridInstead = useShowGridInstead();
   const { pages } = useAppConfig();
   // The route's parameters follow the picture on screen (below), but the viewer opened on this one.
   const [target] = useState(() => resolveViewerTarget(params, pages));
@@ -30,8 +30,26 @@ export function PictureViewerScreen() {
     [navigation, params, target],
   );
   if (!target) return <NothingToShow />;
-  if (target.page.keptPictures) return <KeptPicturesViewer target={target} onPictureShown={onPictureShown} />;
+  if (target.page.keptPictures) return <KeptPicturesViewer target={target} onPictureShown={onPictureShown} onNoPicture={showGridInstead} />;
   return <PictureViewer page={target.page} initialIndex={target.initialIndex} onPictureShown={onPictureShown} />;
+}
+
+/**
+ * A place the favourites do not have (an address such as "/favourites/4" with three kept, or any
+ * with none) names no picture: the favourites' grid shows instead, as a gallery's address past its
+ * end shows what is there. The grid is under the viewer when the viewer came from it or from an
+ * address; otherwise the viewer makes way for it.
+ */
+function useShowGridInstead(): (gridRoute: string) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (gridRoute: string) => {
+      const { routes, index } = navigation.getState() ?? { routes: [], index: 0 };
+      if (index > 0 && routes[index - 1]?.name === gridRoute) navigation.dispatch(StackActions.pop());
+      else navigation.dispatch(StackActions.replace(gridRoute));
+    },
+    [navigation],
+  );
 }
 
 function NothingToShow() {
@@ -43,9 +61,21 @@ function NothingToShow() {
  * The favourites as they were when the viewer opened: a picture let go here stays until the viewer
  * is left, so nothing moves under the finger.
  */
-function KeptPicturesViewer({ target, onPictureShown }: { target: ViewerTarget; onPictureShown: (index: number) => void }) {
+function KeptPicturesViewer({
+  target,
+  onPictureShown,
+  onNoPicture,
+}: {
+  target: ViewerTarget;
+  onPictureShown: (index: number) => void;
+  onNoPicture: (gridRoute: string) => void;
+}) {
   const galleries = useShippedGalleries();
   const [shown, setShown] = useState<ViewerTarget | null>(() => (favourites().state.loaded ? keptTarget(target, galleries) : null));
+  const noPicture = shown !== null && shown.initialIndex !== target.initialIndex;
+  useEffect(() => {
+    if (noPicture) onNoPicture(target.page.route);
+  }, [noPicture, onNoPicture, target.page.route]);
   useEffect(() => {
     if (shown) return undefined;
     let live = true;
@@ -58,12 +88,13 @@ function KeptPicturesViewer({ target, onPictureShown }: { target: ViewerTarget; 
       live = false;
     };
   }, [shown, target, galleries]);
-  if (!shown) return <NothingToShow />;
+  if (!shown || noPicture) return <NothingToShow />;
   return <PictureViewer page={shown.page} initialIndex={shown.initialIndex} onPictureShown={onPictureShown} />;
 }
 
 function keptTarget(target: ViewerTarget, galleries: readonly GalleryPageConfig[]): ViewerTarget {
   const pictures = keptPictures(favourites().state.keys, galleries);
   const page: GalleryPageConfig = Object.freeze({ ...target.page, content: Object.freeze({ pictures }) });
-  return { page, initialIndex: clampPage(target.initialIndex, pictures.length) };
+  // Past the end (or with nothing kept) the place is -1: no picture, never a neighbouring one.
+  return { page, initialIndex: target.initialIndex < pictures.length ? target.initialIndex : -1 };
 }

@@ -23,16 +23,18 @@ const wrapper = ({ children }: { children: ReactNode }) => <ConfigProvider value
 
 class MemoryStorage implements Preferences {
   readonly values = new Map<string, string>();
+  full = false;
   async getItem(key: string) {
     return this.values.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    if (this.full) throw new Error('QuotaExceededError: the quota has been exceeded');
     this.values.set(key, value);
   }
 }
 
-async function heartFor(shownImage: string | undefined) {
-  const store = new FavouritesStore(new MemoryStorage());
+async function heartFor(shownImage: string | undefined, storage = new MemoryStorage()) {
+  const store = new FavouritesStore(storage);
   const snacks: FlowSnack[] = [];
   let clock = 10_000;
   const view = renderHook(() => useFavouriteHeart(shownImage, { showSnack: (snack) => snacks.push(snack), store, now: () => clock }), {
@@ -62,7 +64,27 @@ describe('the viewer heart', () => {
     await tap();
     expect(heart()).toMatchObject({ title: heartTexts.add, pressed: false });
     expect(store.state.keys).toEqual([]);
+    await act(() => store.settled());
     expect(snacks.map((snack) => snack.message)).toEqual(['Added to favourites', 'Removed from favourites']);
+  });
+
+  it('says when the device could not save the change, and shows the heart as stored', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = new MemoryStorage();
+    storage.full = true;
+    const { store, snacks, heart, tap, wait } = await heartFor(image, storage);
+    await tap();
+    await act(() => store.settled());
+    expect(heart()).toMatchObject({ title: heartTexts.add, pressed: false });
+    expect(snacks).toEqual([expect.objectContaining({ message: 'Could not save favourites: storage is full', tone: 'error' })]);
+    // With room again the same tap keeps it.
+    storage.full = false;
+    wait(repeatTapMs);
+    await tap();
+    await act(() => store.settled());
+    expect(heart()).toMatchObject({ title: heartTexts.remove, pressed: true });
+    expect(snacks.map((snack) => snack.message)).toEqual(['Could not save favourites: storage is full', 'Added to favourites']);
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -77,6 +99,7 @@ describe('the viewer heart', () => {
     wait(gapMs);
     await tap();
     expect(seen).toEqual(states);
+    await act(() => store.settled());
     expect(snacks).toHaveLength(states.length);
   });
 
@@ -109,12 +132,12 @@ describe('the heart in the viewer', () => {
     fireEvent.press(heartButton());
     expect(heartButton().props.accessibilityLabel).toBe('Remove from favourites');
     expect(heartButton().props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByText('Added to favourites')).toBeTruthy();
+    expect(await screen.findByText('Added to favourites')).toBeTruthy();
     expect(favourites().state.keys).toEqual([favouriteKeyOf(image, galleries)]);
     await arrive();
     fireEvent.press(heartButton());
     expect(heartButton().props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.getByText('Removed from favourites')).toBeTruthy();
+    expect(await screen.findByText('Removed from favourites')).toBeTruthy();
     await act(() => favourites().settled());
   });
 
@@ -128,7 +151,7 @@ describe('the heart in the viewer', () => {
     expect(screen.getByText('Zarvex (15)')).toBeTruthy();
     expect(pagesShown()).toEqual(['Zarvex (40), picture 1 of 2', 'Zarvex (15), picture 2 of 2']);
     fireEvent.press(heartButton());
-    expect(screen.getByText('Removed from favourites')).toBeTruthy();
+    expect(await screen.findByText('Removed from favourites')).toBeTruthy();
     expect(store.state.keys).toHaveLength(1);
     expect(screen.getByText('Zarvex (15)')).toBeTruthy();
     expect(pagesShown()).toEqual(['Zarvex (40), picture 1 of 2', 'Zarvex (15), picture 2 of 2']);

@@ -14,6 +14,7 @@ export const heartTexts = {
   remove: 'Remove from favourites',
   added: 'Added to favourites',
   removed: 'Removed from favourites',
+  notSaved: 'Could not save favourites: storage is full',
 } as const;
 
 /**
@@ -74,8 +75,15 @@ export function useFavouriteHeart(
 
   const toggle = useCallback(() => {
     if (!key || !guard.accept()) return;
-    const keptNow = store.toggle(key);
-    showSnack({ message: keptNow ? heartTexts.added : heartTexts.removed, tone: 'primary', durationMs: heartSnackMs });
+    const { kept: keptNow, written } = store.toggle(key);
+    // The bar waits for the device's answer (a moment): it must not confirm a change the store refused.
+    void written.then((outcome) =>
+      showSnack(
+        outcome === 'refused'
+          ? { message: heartTexts.notSaved, tone: 'error', durationMs: heartSnackMs * 2 }
+          : { message: keptNow ? heartTexts.added : heartTexts.removed, tone: 'primary', durationMs: heartSnackMs },
+      ),
+    );
   }, [key, guard, store, showSnack]);
 
   return useMemo(

@@ -77,6 +77,8 @@ describe('error reports', () => {
 
   beforeEach(() => {
     modules = freshModules();
+    // The SDK keeps its scopes in a global, across module registries: each test starts with none set.
+    for (const scope of [modules.Sentry.getGlobalScope(), modules.Sentry.getIsolationScope(), modules.Sentry.getCurrentScope()]) scope.clear();
     envelopes = [];
     sdkArrived = new Promise((done) => (releaseSdk = done));
   });
@@ -109,6 +111,8 @@ describe('error reports', () => {
   const exceptionOf = (event: Record<string, unknown>) =>
     (event.exception as { values: { mechanism: unknown; value: string }[] }).values[0]!;
 
+  /** The build's own tags on an event (the SDK adds some of its own). */
+  const ourTags = (event: Record<string, unknown>) => Object.keys(event.tags ?? {}).filter((tag) => tag in scopeOfThisBuild.tags);
   const scopeOfThisBuild = {
     release: 'quelmo.zarvex.wallpaper+1.0.0+1003@2.4.1',
     user: { id: '4821937' },
@@ -144,7 +148,7 @@ describe('error reports', () => {
     expect(envelopes.join('\n')).not.toContain(signingKey);
   });
 
-  it('runs the app while the SDK loads, and reports what failed meanwhile once, with its scope', async () => {
+  it('runs the app while the SDK loads, and reports what failed meanwhile once, with the scope it had then', async () => {
     const { reporting } = modules;
     const runner = jest.fn(() => reporting.reportUncaught(new Error('failed during start')));
     const started = reporting.startErrorReporting(reportOptions, runner, loadSdk);
@@ -154,24 +158,48 @@ describe('error reports', () => {
 
     releaseSdk();
     await started;
-    // The SDK runs, but the scope is not set yet: nothing leaves without user and tags.
+    // Caught before the scope was set: they leave as soon as the SDK runs, with the release only.
     await modules.Sentry.flush();
-    expect(sentEvents()).toEqual([]);
-
-    reporting.setReportScope(config);
-    await modules.Sentry.flush();
-    const events = sentEvents();
-    expect(events.map((event) => exceptionOf(event).value)).toEqual(['failed during start', 'rejected during start']);
-    expect(events.map((event) => exceptionOf(event).mechanism)).toEqual([
+    const early = sentEvents();
+    expect(early.map((event) => exceptionOf(event).value)).toEqual(['failed during start', 'rejected during start']);
+    expect(early.map((event) => exceptionOf(event).mechanism)).toEqual([
       expect.objectContaining({ type: 'onerror', handled: false }),
       expect.objectContaining({ type: 'onunhandledrejection', handled: false }),
     ]);
-    for (const event of events) expect(event).toMatchObject(scopeOfThisBuild);
+    for (const event of early) {
+      expect(event.release).toBe(scopeOfThisBuild.release);
+      expect(event.user).toBeUndefined();
+      expect(ourTags(event)).toEqual([]);
+    }
+
+    reporting.setReportScope(config);
+    reporting.reportUncaught(new Error('after the scope'));
+    await modules.Sentry.flush();
+    const [, , scoped] = sentEvents();
+    expect(scoped).toMatchObject(scopeOfThisBuild);
+    expect(exceptionOf(scoped!).value).toBe('after the scope');
+    const events = sentEvents().slice(0, 2);
 
     // Later errors go straight out; the early ones are not sent again.
     reporting.reportUncaught(new Error('later'));
     await modules.Sentry.flush();
-    expect(sentEvents().map((event) => exceptionOf(event).value)).toEqual(['failed during start', 'rejected during start', 'later']);
+    expect(sentEvents().map((event) => exceptionOf(event).value)).toEqual(['failed during start', 'rejected during start', 'after the scope', 'later']);
+    expect(events.map((event) => event.user)).toEqual([undefined, undefined]);
+  });
+
+  it('sends an error caught after the scope was set, but before the SDK arrived, with user and tags; one from before without', async () => {
+    const { reporting } = modules;
+    const started = reporting.startErrorReporting(reportOptions, () => reporting.reportUncaught(new Error('before the scope')), loadSdk);
+    reporting.setReportScope(config);
+    reporting.reportUncaught(new Error('after the scope'));
+    releaseSdk();
+    await started;
+    await modules.Sentry.flush();
+    const events = sentEvents();
+    expect(events.map((event) => exceptionOf(event).value)).toEqual(['before the scope', 'after the scope']);
+    expect(events[0]!.user).toBeUndefined();
+    expect(ourTags(events[0]!)).toEqual([]);
+    expect(events[1]).toMatchObject(scopeOfThisBuild);
   });
 
   it('keeps at most a bounded number of reports while the SDK loads', async () => {

@@ -58,9 +58,11 @@ export function reportScope(config: AppConfig): ReportScope {
 }
 
 /**
- * Where reporting stands. Until the SDK runs with its scope, what the guarded zone catches waits
- * in the queue, so an error of the first moments is still reported, once, with user and tags.
- * - waiting: the SDK is on its way, or the scope is not set yet;
+ * Where reporting stands. Until the SDK runs, what the guarded zone catches waits in the queue, so
+ * an error of the first moments is still reported, once. Each report carries the scope as it was
+ * when its error was caught: one caught before the scope was set goes out without user and tags,
+ * even when the SDK only starts after the scope is known.
+ * - waiting: the SDK is on its way;
  * - ready: reports go straight to the SDK;
  * - off: no endpoint, or the SDK failed to start; reports are dropped.
  */
@@ -68,7 +70,8 @@ let phase: 'waiting' | 'ready' | 'off' = 'waiting';
 let sdk: Sdk | undefined;
 let scope: ReportScope | undefined;
 let navigator: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
-const queue: { error: unknown; source: UncaughtSource }[] = [];
+let scopeApplied = false;
+const queue: { error: unknown; source: UncaughtSource; scoped: boolean }[] = [];
 
 function capture(running: Sdk, error: unknown, source: UncaughtSource): void {
   try {
@@ -83,16 +86,28 @@ function turnOff(): void {
   queue.length = 0;
 }
 
-/** Once the SDK runs and the scope is known: the scope first, then everything that waited. */
-function releaseQueue(): void {
-  if (phase !== 'waiting' || !sdk || !scope) return;
+function applyScopeOnce(running: Sdk): void {
+  if (!scope || scopeApplied) return;
+  scopeApplied = true;
   try {
-    sdk.applyScope(scope);
+    running.applyScope(scope);
   } catch (failure) {
     console.log(String(failure));
   }
+}
+
+/**
+ * Once the SDK runs: what waited goes out in the order it came, those caught before the scope was
+ * set first and bare, then the scope, then the rest. The SDK reads the scope when it captures.
+ */
+function releaseQueue(): void {
+  if (phase !== 'waiting' || !sdk) return;
   phase = 'ready';
-  for (const { error, source } of queue.splice(0)) capture(sdk, error, source);
+  for (const { error, source, scoped } of queue.splice(0)) {
+    if (scoped) applyScopeOnce(sdk);
+    capture(sdk, error, source);
+  }
+  applyScopeOnce(sdk);
 }
 
 function startWith(loaded: Sdk, options: ErrorReportingOptions): void {
@@ -151,16 +166,16 @@ export async function startErrorReporting(
   if (runnerFailure) throw runnerFailure.error;
 }
 
-/** The fixed user and the four build tags, on every report from now on (and on those waiting). */
+/** The fixed user and the four build tags, on every report caught from now on. */
 export function setReportScope(config: AppConfig): void {
   scope = reportScope(config);
-  releaseQueue();
+  if (phase === 'ready' && sdk) applyScopeOnce(sdk);
 }
 
 /** The guarded zone's handler: hands the error to the SDK without waiting and shows nothing. */
 export function reportUncaught(error: unknown, source: UncaughtSource = 'error'): void {
   if (phase === 'ready' && sdk) capture(sdk, error, source);
-  else if (phase === 'waiting' && queue.length < maxQueuedReports) queue.push({ error, source });
+  else if (phase === 'waiting' && queue.length < maxQueuedReports) queue.push({ error, source, scoped: scope !== undefined });
 }
 
 /** Lets queued reports go out before a fatal error ends the process. */

@@ -35,6 +35,31 @@ describe('secret scrubbing', () => {
     expect(scrubSecrets({ message: text }, ['5eca1e7b'])).toEqual({ message: expected });
   });
 
+  it('redacts the key where it is an object key, and keeps the value under it', () => {
+    const crumb = { data: { '3fa9c01d': { at: 1 }, list: [{ 'sig=3FA9C01D': 'x' }], plain: 'y' } };
+    expect(scrubSecrets(crumb, ['3fa9c01d'])).toEqual({ data: { '[redacted]': { at: 1 }, list: [{ 'sig=[redacted]': 'x' }], plain: 'y' } });
+  });
+
+  it.each([
+    ['after an escaped colon', 'a%3A3fa9c01d', 'a:[redacted]'],
+    ['after an escaped slash', 'https://t.example/k%2F3fa9c01d?x=1', 'https://t.example/k/[redacted]?x=1'],
+    ['between escaped quotes', '%223fa9c01d%22', '"[redacted]"'],
+    ['escaped twice', 'next=%252F3fa9c01d', 'next=/[redacted]'],
+    ['escaped itself', 'k=%33%66a9c01d', 'k=[redacted]'],
+    ['in upper case after an escape', 'a%3a3FA9C01D', 'a:[redacted]'],
+    ['after an escape that is no UTF-8', '%ff3fa9c01d', '\u00ff[redacted]'],
+  ])('finds the key behind percent-escapes: %s', (_case, text, expected) => {
+    expect(scrubSecrets({ message: text }, ['3fa9c01d'])).toEqual({ message: expected });
+  });
+
+  it.each([
+    ['an address with escapes and no key', 'https://t.example/?q=a%20b%2Fc&t=1700000000000'],
+    ['an escape ahead of a longer hexadecimal run', 'id%3D03fa9c01d'],
+    ['a lone percent sign', '100% 3fa9c01dd'],
+  ])('leaves a text whose decoded form holds no key as it was: %s', (_case, text) => {
+    expect(scrubSecrets({ message: text }, ['3fa9c01d'])).toEqual({ message: text });
+  });
+
   it('leaves a key of digits alone inside a longer number, such as a time', () => {
     expect(scrubSecrets(['t=1700000000000', 't=17000000', 'ids 17000000,17000000'], ['17000000'])).toEqual([
       't=1700000000000',
