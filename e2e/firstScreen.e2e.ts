@@ -100,7 +100,7 @@ describe('the first screen', () => {
     await closeApp(session);
   });
 
-  it('runs a tap on a gallery, given after a tap beside every control and before any script has run, in the start page’s own document: one tab, one start', async () => {
+  it.each([1, 4])('runs a tap on a gallery, given after a tap beside every control and before any script has run, in the start page’s own document: one tab, one start (%i× CPU)', async (slowdown) => {
     const scripts = holdScripts();
     const pings: string[] = [];
     const session = await openApp('/', {
@@ -114,6 +114,8 @@ describe('the first screen', () => {
       touch: true,
     });
     const { page } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const finger = await Finger.on(page);
     const started = await page.evaluate(() => performance.timeOrigin);
     // The app bar's title takes no tap; the card after it is what the person meant.

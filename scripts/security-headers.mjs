@@ -39,9 +39,14 @@ export function inlineScriptHashes(html) {
  */
 export function buildSettings(env = process.env) {
   const source = fs.readFileSync(path.join(ROOT, 'src', 'core', 'settings.ts'), 'utf8');
+  // The stand-in defaults live in placeholders.json, which settings.ts names beside the variable.
+  const placeholders = JSON.parse(fs.readFileSync(path.join(ROOT, 'src', 'core', 'placeholders.json'), 'utf8')).settings;
   const values = {};
   for (const [, name, fallback] of source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+),\s*'([^']*)'/g)) {
     values[name] = env[name]?.trim() || fallback;
+  }
+  for (const [, name, key] of source.matchAll(/process\.env\.(EXPO_PUBLIC_\w+),\s*placeholders\.settings\.(EXPO_PUBLIC_\w+)/g)) {
+    values[name] = env[name]?.trim() || placeholders[key];
   }
   return values;
 }
