@@ -165,30 +165,30 @@ describe('the update bar', () => {
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
     await visible(page.getByText('A new version is available', { exact: true })).waitFor({ timeout: 20_000 });
     await page.waitForTimeout(700);
-    const contrast = await page.evaluate(() => {
-      const parse = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-      const luminance = ([r, g, b]: number[]) => {
-        const [lr, lg, lb] = [r!, g!, b!].map((value) => {
-          const c = value / 255;
-          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        });
-        return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    // Handed over as text: the runner's compiled form of a function would call its own helpers.
+    const contrast = await page.evaluate<{ words: number; reload: number }>(`(() => {
+      const parse = (colour) => (colour.match(/[\\d.]+/g) || []).map(Number);
+      const channel = (value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
       };
-      const background = (element: Element) => {
-        for (let node: Element | null = element; node; node = node.parentElement) {
+      const luminance = (rgb) => 0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
+      const background = (element) => {
+        for (let node = element; node; node = node.parentElement) {
           const colour = parse(getComputedStyle(node).backgroundColor);
-          if (colour.length >= 3 && (colour[3] ?? 1) > 0) return colour;
+          if (colour.length >= 3 && (colour.length < 4 || colour[3] > 0)) return colour;
         }
         return [0, 0, 0];
       };
-      const ratio = (element: Element) => {
-        const [a, b] = [luminance(parse(getComputedStyle(element).color)), luminance(background(element))];
+      const ratio = (element) => {
+        const a = luminance(parse(getComputedStyle(element).color));
+        const b = luminance(background(element));
         return Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100;
       };
-      const leaf = (words: string) =>
-        [...document.querySelectorAll('*')].find((node) => node.childElementCount === 0 && node.textContent === words && node.getClientRects().length > 0)!;
+      const leaf = (words) =>
+        [...document.querySelectorAll('*')].find((node) => node.childElementCount === 0 && node.textContent === words && node.getClientRects().length > 0);
       return { words: ratio(leaf('A new version is available')), reload: ratio(leaf('RELOAD')) };
-    });
+    })()`);
     expect(contrast.words).toBeGreaterThanOrEqual(4.5);
     expect(contrast.reload).toBeGreaterThanOrEqual(4.5);
     expect(await seriousAxeFindings(page)).toEqual([]);

@@ -235,6 +235,9 @@ describe('what a finger drags follows it from where it touched', () => {
     await arrive(page);
   }
 
+  /** Waits until the browser has drawn what the last touch moved (animated styles follow a frame later). */
+  const drawn = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
   /** Waits for `locator` to stop moving and answers its box. */
   async function resting(locator: Locator) {
     let last = await box(locator);
@@ -263,6 +266,7 @@ describe('what a finger drags follows it from where it touched', () => {
     const along = (distance: number) => ({ x: corner.x - (before.width / length) * distance, y: corner.y - (before.height / length) * distance });
     const distances = [20, 25, 30, 35, 40, 45, 50, 55, 60];
     await finger.drag(corner, distances.map(along), { gapMs: 40, release: false });
+    await drawn();
     const now = await box(frame);
     const end = along(60);
     expect(Math.abs(now.x + now.width - end.x)).toBeLessThanOrEqual(1.5);
@@ -275,9 +279,11 @@ describe('what a finger drags follows it from where it touched', () => {
     const y = phone.height / 2;
     const start = (await resting(picture('Zarvex (11)'))).x;
     await finger.drag({ x: 300, y }, along(y, range(300, 180, 10)), { gapMs: 40, release: false });
+    await drawn();
     expect(Math.abs((await box(picture('Zarvex (11)'))).x - start + 120)).toBeLessThanOrEqual(1);
     // Back where it started: the picture is back too, and stays.
     await finger.moveOn(along(y, range(180, 300, 10)), 40);
+    await drawn();
     expect(Math.abs((await box(picture('Zarvex (11)'))).x - start)).toBeLessThanOrEqual(1);
     finger.wait(150);
     await finger.up();
@@ -295,6 +301,7 @@ describe('what a finger drags follows it from where it touched', () => {
     const from = { x: before.x + 10, y: before.y + before.height / 2 };
     const steps = range(0, distance, 2);
     await finger.drag(from, steps.map((dy) => ({ x: from.x, y: from.y + dy })), { gapMs: 40, release: false });
+    await drawn();
     expect(Math.abs((await box(message)).y - before.y - distance)).toBeLessThanOrEqual(1);
     finger.wait(150);
     await finger.up();

@@ -82,6 +82,7 @@ function DialogLayer({ title, titleShown = true, titleStyle, backgroundColor, on
               {...(titleShown ? { 'aria-labelledby': titleId } : { 'aria-label': title })}
               // Where the keyboard goes when the dialog has no control of its own.
               tabIndex={-1}
+              onAccessibilityEscape={onDismiss}
               style={[styles.panel, { backgroundColor, marginHorizontal: Math.max(left, right, 26) }]}
             >
               {titleShown ? (
