@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Snackbar } from './paperGallery';

@@ -144,6 +144,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     scaleState.value = toState;
   };
 
+  /** The zoom `page` shows in the shared state. */
   const scaleOnPage = (page: number) => {
     'worklet';
     if (scaleState.value === ScaleState.covering) return coveringScale(aspectOf(page), screenSize());
