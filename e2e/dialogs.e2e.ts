@@ -138,7 +138,7 @@ describe('a dialog and the keyboard', () => {
     const dialog = page.getByRole('dialog', { name: 'Sharing', exact: true });
     await dialog.waitFor();
     expect(await dialog.getAttribute('aria-modal')).toBe('true');
-    expect((await focused()).dialog).toBe('Sharing');
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === 'Sharing');
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Share');
   });
