@@ -215,3 +215,100 @@ describe('a snack bar under a finger', () => {
     }
   });
 });
+
+describe('what a finger drags follows it from where it touched', () => {
+  beforeEach(() => openTouchApp());
+
+  async function tap(target: Locator) {
+    const found = await box(target);
+    await finger.drag({ x: found.x + found.width / 2, y: found.y + found.height / 2 }, [], { gapMs: 0, holdMs: 40 });
+  }
+
+  const picture = (title: string) => visible(page.getByTestId('picture-pager').getByRole('img', { name: `${title}, picture ` })).first();
+
+  async function openViewer() {
+    await tap(tile('Gallery 1'));
+    await button('Back').waitFor();
+    await arrive(page);
+    await tap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
+    await button('SET AS WALLPAPER').waitFor();
+    await arrive(page);
+  }
+
+  /** Waits until the browser has drawn what the last touch moved (animated styles follow a frame later). */
+  const drawn = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+  /** Waits for `locator` to stop moving and answers its box. */
+  async function resting(locator: Locator) {
+    let last = await box(locator);
+    for (;;) {
+      await page.waitForTimeout(100);
+      const now = await box(locator);
+      if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5 && Math.abs(now.width - last.width) < 0.5) return now;
+      last = now;
+    }
+  }
+
+  it("the crop frame's corner stays under the finger on the resize handle", async () => {
+    await openViewer();
+    await tap(button('SET AS WALLPAPER'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) => element.textContent?.includes('Crop and set as wallpaper') && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await arrive(page);
+    const frame = visible(page.getByLabel('Crop frame', { exact: true }));
+    const before = await resting(frame);
+    const corner = { x: before.x + before.width, y: before.y + before.height };
+    // Inwards along the frame's diagonal, which keeps its proportions, in 5 px steps.
+    const length = Math.hypot(before.width, before.height);
+    const along = (distance: number) => ({ x: corner.x - (before.width / length) * distance, y: corner.y - (before.height / length) * distance });
+    const distances = [20, 25, 30, 35, 40, 45, 50, 55, 60];
+    await finger.drag(corner, distances.map(along), { gapMs: 40, release: false });
+    await drawn();
+    const now = await box(frame);
+    const end = along(60);
+    expect(Math.abs(now.x + now.width - end.x)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(now.y + now.height - end.y)).toBeLessThanOrEqual(1.5);
+    await finger.up();
+  });
+
+  it('the pager moves with the finger', async () => {
+    await openViewer();
+    const y = phone.height / 2;
+    const start = (await resting(picture('Zarvex (11)'))).x;
+    await finger.drag({ x: 300, y }, along(y, range(300, 180, 10)), { gapMs: 40, release: false });
+    await drawn();
+    expect(Math.abs((await box(picture('Zarvex (11)'))).x - start + 120)).toBeLessThanOrEqual(1);
+    // Back where it started: the picture is back too, and stays.
+    await finger.moveOn(along(y, range(180, 300, 10)), 40);
+    await drawn();
+    expect(Math.abs((await box(picture('Zarvex (11)'))).x - start)).toBeLessThanOrEqual(1);
+    finger.wait(150);
+    await finger.up();
+  });
+
+  it.each([
+    ['60 px, and is dismissed when let go', 60, true],
+    ['8 px, and springs back when let go', 8, false],
+  ])('a snack bar goes down with the finger by %s', async (_case, distance, dismissed) => {
+    await openViewer();
+    await tap(button('Add to favourites'));
+    const message = visible(page.getByText('Added to favourites', { exact: true }));
+    await message.waitFor();
+    const before = await resting(message);
+    const from = { x: before.x + 10, y: before.y + before.height / 2 };
+    const steps = range(0, distance, 2);
+    await finger.drag(from, steps.map((dy) => ({ x: from.x, y: from.y + dy })), { gapMs: 40, release: false });
+    await drawn();
+    expect(Math.abs((await box(message)).y - before.y - distance)).toBeLessThanOrEqual(1);
+    finger.wait(150);
+    await finger.up();
+    if (dismissed) {
+      await message.waitFor({ state: 'detached', timeout: 1500 });
+    } else {
+      expect(Math.abs((await resting(message)).y - before.y)).toBeLessThanOrEqual(0.5);
+    }
+  });
+});

@@ -106,6 +106,33 @@ describe('touch targets', () => {
     expect(Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')))).toBeGreaterThan(Date.now());
   });
 
+  it("the rate dialog's answers at 200 % zoom, where they stack", async () => {
+    const seed = `if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
+      localStorage.setItem('rateApp_launches', '4');
+      localStorage.setItem('rateApp_doNotOpenAgain', 'false');
+    }`;
+    await open('/', { initScript: seed });
+    // Twice the zoom: half as many CSS pixels across the same screen.
+    await page.setViewportSize({ width: 206, height: 457 });
+    await page.getByText('Rate app', { exact: true }).waitFor();
+    await arrive(page);
+    const rate = await box(button('RATE'));
+    const later = await box(button('MAYBE LATER'));
+    expect(later.y).toBeGreaterThan(rate.y + rate.height - 1);
+    await expectFullTargets({ RATE: button('RATE'), 'MAYBE LATER': button('MAYBE LATER'), 'NO THANKS': button('NO THANKS') });
+  });
+
+  it("the daily wallpaper page's RESUME", async () => {
+    const paused = `localStorage.setItem('dailyWallpaper_settings', JSON.stringify({ enabled: true }));
+      localStorage.setItem('wallpaper_setByHand', '1');`;
+    await open('/daily-wallpaper', { initScript: paused });
+    await button('RESUME').waitFor();
+    await arrive(page);
+    await expectFullTargets({ RESUME: button('RESUME') });
+  });
+
   it("the about page's buttons", async () => {
     await open('/about');
     await button("DEVELOPER'S PAGE (AD)").waitFor();

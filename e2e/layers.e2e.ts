@@ -191,6 +191,23 @@ describe('the wallpaper location dialog', () => {
     expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
   });
 
+  it.each([90, 120])('stays up under a quick second tap on "Crop and set as wallpaper" (%i ms apart)', async (gapMs) => {
+    await open('/');
+    await tapWhenSettled(button('Gallery 1'));
+    await tapWhenSettled(page.getByLabel('Zarvex (11)', { exact: true }).filter({ visible: true }).first());
+    await tapWhenSettled(button('SET AS WALLPAPER'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (element) => element.textContent?.includes('Crop and set as wallpaper') && element.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await arrive(page);
+    await finger.doubleTap(button('Crop and set as wallpaper'), gapMs);
+    await text('Set wallpaper').waitFor();
+    await page.waitForTimeout(600);
+    expect(await text('Set wallpaper').isVisible()).toBe(true);
+  });
+
   it.each(['Home screen', 'Lock screen', 'Both'])('keeps a quick second tap on %s from the viewer beneath', async (answer) => {
     await locationQuestion();
     await finger.doubleTap(button(answer));

@@ -44,6 +44,17 @@ const controlsShown = async () =>
 const coverWidth = async () => ((await box(pager())).height * 9) / 16;
 const pagerBackground = () => pager().evaluate((element) => getComputedStyle(element).backgroundColor);
 
+/** Waits for `locator` to stop moving and answers its box. */
+async function resting(locator: ReturnType<Page['locator']>) {
+  let last = await box(locator);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await box(locator);
+    if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.width - last.width) < 0.5) return now;
+    last = now;
+  }
+}
+
 /** A finger-like drag across the middle of the screen. */
 async function drag(fromX: number, toX: number, { release = true } = {}) {
   const y = phone.height / 2;
@@ -133,6 +144,22 @@ describe('picture viewer', () => {
     await page.mouse.dblclick(phone.width / 2, phone.height / 2);
     await page.waitForTimeout(500);
     expect((await box(picture('Zarvex (11)'))).width).toBeCloseTo(phone.width, 0);
+  });
+
+  it('keeps one zoom for all its pages: the next picture comes covering the screen, as the last was left', async () => {
+    await openViewerAtFour();
+    await button('Zoom').click();
+    await button('Back').waitFor({ state: 'detached' });
+    await page.keyboard.press('ArrowRight');
+    const covering = await coverWidth();
+    const next = await resting(picture('Zarvex (10)'));
+    expect(next.width).toBeCloseTo(covering, 0);
+    expect(next.x).toBeCloseTo(-(covering - phone.width) / 2, 0);
+    // A double tap there steps the one zoom back, as on the first page.
+    await page.mouse.dblclick(phone.width / 2, phone.height / 2);
+    expect((await resting(picture('Zarvex (10)'))).width).toBeCloseTo(phone.width, 0);
+    await page.keyboard.press('ArrowLeft');
+    expect((await resting(picture('Zarvex (11)'))).width).toBeCloseTo(phone.width, 0);
   });
 
   it('goes back to the grid', async () => {

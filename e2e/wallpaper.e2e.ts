@@ -78,7 +78,8 @@ describe('setting a picture as the wallpaper', () => {
     await openCropScreen();
     await button('Crop and set as wallpaper').click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
-    // Dismissed with a tap outside: nothing is applied.
+    // Dismissed with a tap outside (once the dialog has arrived, as for its rows): nothing is applied.
+    await arrive(page);
     await page.mouse.click(20, 20);
     await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { Snackbar } from './paperGallery';
 import { minTapSize } from './TapArea';
@@ -19,6 +20,8 @@ const swipeSlop = 4;
 const barHeight = 48;
 /** Paper's margin around the bar, inside the view that takes the swipe. */
 const barMargin = 8;
+/** Material's standard easing, as the bar slides out or back. */
+const slideTiming = { duration: 200, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 /** How far the action's taps reach above and below its 34-high button, to make 48. */
 const actionReach = (minTapSize - 34) / 2;
 
@@ -35,10 +38,10 @@ type SwipeDownSnackbarProps = Omit<SnackbarProps, 'visible' | 'wrapperStyle'> & 
  */
 export function SwipeDownSnackbar({ swipeTestId, onDismiss, action, ...snackbar }: SwipeDownSnackbarProps) {
   const [height, setHeight] = useState(barHeight);
-  // Where the finger went down: the distance counts from there, not from where the swipe was
-  // recognised (the gesture's own translation starts there), so the bar goes after the distance a
-  // person sees the finger travel.
+  // Where the finger went down: the bar goes with the finger from there, not from where the swipe
+  // was recognised (the gesture's own translation starts there), so what it touched stays under it.
   const startY = useSharedValue(0);
+  const pulled = useSharedValue(0);
   const swipe = useMemo(
     () =>
       Gesture.Pan()
@@ -48,16 +51,28 @@ export function SwipeDownSnackbar({ swipeTestId, onDismiss, action, ...snackbar 
         .onBegin((event) => {
           startY.set(event.absoluteY);
         })
+        .onUpdate((event) => {
+          pulled.set(Math.max(0, event.absoluteY - startY.get()));
+        })
         .onEnd((event) => {
           const travelled = event.absoluteY - startY.get();
-          if (travelled >= height * dismissShare || (travelled > 0 && event.velocityY >= flickVelocity)) onDismiss();
+          if (travelled >= height * dismissShare || (travelled > 0 && event.velocityY >= flickVelocity)) {
+            // On down and out of sight, then gone.
+            pulled.set(withTiming(height + 2 * barMargin, slideTiming, (finished) => finished && scheduleOnRN(onDismiss)));
+          } else {
+            pulled.set(withTiming(0, slideTiming));
+          }
+        })
+        .onFinalize((_event, success) => {
+          if (!success && pulled.get() !== 0) pulled.set(withTiming(0, slideTiming));
         }),
-    [swipeTestId, onDismiss, height, startY],
+    [swipeTestId, onDismiss, height, startY, pulled],
   );
+  const followed = useAnimatedStyle(() => ({ transform: [{ translateY: pulled.value }] }));
   return (
     <GestureDetector gesture={swipe}>
-      <View
-        style={styles.host}
+      <Animated.View
+        style={[styles.host, followed]}
         pointerEvents="box-none"
         onLayout={(event) => {
           setHeight(Math.max(barHeight, event.nativeEvent.layout.height - 2 * barMargin));
@@ -71,7 +86,7 @@ export function SwipeDownSnackbar({ swipeTestId, onDismiss, action, ...snackbar 
           onDismiss={onDismiss}
           wrapperStyle={styles.inHost}
         />
-      </View>
+      </Animated.View>
     </GestureDetector>
   );
 }

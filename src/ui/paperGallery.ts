@@ -9,10 +9,12 @@
 export { default as Appbar } from 'react-native-paper/lib/module/components/Appbar';
 export { default as FAB } from 'react-native-paper/lib/module/components/FAB/FAB';
 export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
-// The viewer's dialogs and the rate prompt's (which comes with this chunk for them): with the
-// dialog's modal, about 4 KB of the start-up script while paper.ts re-exported them.
-export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
+// The viewer's dialogs and the rate prompt's (which comes with this chunk for them), drawn by
+// ui/ModalDialog.tsx: about 4 KB of the start-up script while paper.ts re-exported them.
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
+export { default as Surface } from 'react-native-paper/lib/module/components/Surface';
+export { default as DialogActions } from 'react-native-paper/lib/module/components/Dialog/DialogActions';
+export { default as DialogContent } from 'react-native-paper/lib/module/components/Dialog/DialogContent';
 export { default as Text } from 'react-native-paper/lib/module/components/Typography/Text';
 // The daily page's outlined and contained buttons (the text buttons elsewhere: src/ui/TextButton.tsx).
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';

@@ -24,8 +24,14 @@ declare module 'react-native-paper/lib/module/components/Appbar' {
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }
-declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
-  export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
+declare module 'react-native-paper/lib/module/components/Dialog/DialogActions' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogActions';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/DialogContent' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogContent';
+}
+declare module 'react-native-paper/lib/module/components/Surface' {
+  export { default } from 'react-native-paper/lib/typescript/components/Surface';
 }
 declare module 'react-native-paper/lib/module/components/FAB/FAB' {
   export { default } from 'react-native-paper/lib/typescript/components/FAB/FAB';

@@ -10,6 +10,7 @@ import { PageFrame } from '@/frame/PageFrame';
 import { TouchableRipple } from '@/ui/paper';
 import { Button } from '@/ui/paperGallery';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { TapArea } from '@/ui/TapArea';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { ChoiceGroup } from './ChoiceGroup';
@@ -55,6 +56,7 @@ function DailyWallpaperBody() {
   const { view, changing, notice } = state;
   const { settings } = view;
   const set = (change: Partial<DailySettings>) => void cubit.change(change);
+  const resume = () => void cubit.resume();
   const now = deviceClock.now();
   const status = view.sourceUnreadable ? favouritesUnreadableMessage : view.sourceEmpty ? emptySourceMessage : notice;
 
@@ -76,9 +78,12 @@ function DailyWallpaperBody() {
       {settings.enabled && view.paused ? (
         <View style={styles.paused}>
           <Text style={[body, styles.pausedText]}>{pausedLine}</Text>
-          <Button mode="outlined" textColor="#ffffff" style={styles.outlined} onPress={() => void cubit.resume()}>
-            RESUME
-          </Button>
+          {/* Drawn 36 high, as Material's buttons are; it takes taps over a whole fingertip. */}
+          <TapArea onPress={resume}>
+            <Button mode="outlined" textColor="#ffffff" style={styles.outlined} onPress={resume}>
+              RESUME
+            </Button>
+          </TapArea>
         </View>
       ) : null}
       <ChoiceGroup title="How often" choices={intervalChoices} selected={settings.interval} onSelect={(interval) => set({ interval })} />

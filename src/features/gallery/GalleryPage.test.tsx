@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet } from 'react-native';
@@ -177,7 +177,8 @@ describe('gallery content area', () => {
         { state: State.END, translationY: 40, absoluteY: 640 },
       ]),
     );
-    expect(screen.queryByText('Network connection restored')).toBeNull();
+    // It slides on out of sight, then goes.
+    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
     expect(screen.getAllByRole('button')).toHaveLength(15);
   });
 

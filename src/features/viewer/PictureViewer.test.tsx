@@ -72,10 +72,10 @@ const tap = () =>
 const drag = (translationX: number, velocityX = 0, { release = true } = {}) =>
   act(async () =>
     fireGestureHandler(getByGestureTestId('viewer-pan'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2 },
-      { state: State.ACTIVE, translationX },
-      ...(release ? [{ state: State.END, translationX, velocityX }] : []),
+      { state: State.BEGAN, translationX: 0, absoluteX: 200 },
+      { state: State.ACTIVE, translationX: translationX / 2, absoluteX: 200 + translationX / 2 },
+      { state: State.ACTIVE, translationX, absoluteX: 200 + translationX },
+      ...(release ? [{ state: State.END, translationX, absoluteX: 200 + translationX, velocityX }] : []),
     ]),
   );
 const controls = () => ['Back', 'Zoom', 'Share'].map((name) => screen.queryByRole('button', { name }) !== null);

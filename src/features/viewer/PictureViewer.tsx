@@ -13,9 +13,10 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { useFavouriteHeart, useShippedGalleries } from './favouriteHeart';
 import type { Size } from './pagerGeometry';
-import { PicturePage } from './PicturePage';
+import { PicturePage, pictureAnnouncement } from './PicturePage';
 import { PictureViewerState } from './pictureViewerState';
 import { useArrowKeys } from './platform/arrowKeys';
+import { pictureKeyProps, useKeyboardOnPicture } from './platform/pictureKeys';
 import { photoLibrary } from './platform/photoLibrary';
 import type { PhotoLibrary } from './platform/photoLibrary';
 import { wallpaperAvailable } from '@/platform/wallpaper/wallpaperAvailability';
@@ -87,6 +88,14 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
 
   const showPage = useCallback((index: number) => holder.showPage(index), [holder]);
   const toggleControls = useCallback(() => holder.toggleControls(), [holder]);
+  // The keyboard's tap on the picture; and where the keyboard goes when the controls do.
+  const pictureStop = useRef<View>(null);
+  const pictureKeys = pictureKeyProps(
+    { onPress: toggleControls, onEscape: () => holder.showControls() },
+    controlsVisible,
+    pictureAnnouncement(pictures[currentIndex]?.title ?? '', currentIndex, pictures.length),
+  );
+  useKeyboardOnPicture(pictureStop, controlsVisible);
   const renderPage = useCallback(
     (index: number, screen: Size, onAspect: (index: number, aspect: number) => void) => (
       <PicturePage
@@ -132,16 +141,22 @@ function ViewerBody({ page, initialIndex, share = sharePicture, photos = photoLi
         {/* The body reaches under the app bar, so the picture stays put when the bar comes and goes. */}
         <View ref={body} style={styles.body} onLayout={onBodyLayout} collapsable={false}>
           {pictures.length > 0 ? (
-            <ZoomablePager
-              ref={pager}
-              count={pictures.length}
-              initialIndex={initialIndex}
-              currentIndex={currentIndex}
-              renderPage={renderPage}
-              onPageChange={showPage}
-              onTap={toggleControls}
-              backgroundColor={background}
-            />
+            <View
+              ref={pictureStop}
+              style={styles.body}
+              {...pictureKeys}
+            >
+              <ZoomablePager
+                ref={pager}
+                count={pictures.length}
+                initialIndex={initialIndex}
+                currentIndex={currentIndex}
+                renderPage={renderPage}
+                onPageChange={showPage}
+                onTap={toggleControls}
+                backgroundColor={background}
+              />
+            </View>
           ) : null}
           {/* Before the buttons, so the keyboard reaches Back first. */}
           {controlsVisible ? (

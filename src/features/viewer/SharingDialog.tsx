@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
-import { Dialog, Portal, Text } from '@/ui/paperGallery';
+import { ModalDialog } from '@/ui/ModalDialog';
+import { DialogContent, Text } from '@/ui/paperGallery';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
@@ -13,25 +14,19 @@ import { useAppTheme } from '@/ui/theme/ThemeScope';
 export function SharingDialog() {
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton={false}
-        style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}
-      >
-        <Dialog.Content>
-          <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Sharing">
-            <ProgressRing color={cssColor(theme.colors.accent)} />
-            <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>Sharing</Text>
-          </View>
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <ModalDialog title="Sharing" titleShown={false} backgroundColor={cssColor(theme.colors.dialogBackground)}>
+      <DialogContent style={styles.content}>
+        <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Sharing">
+          <ProgressRing color={cssColor(theme.colors.accent)} />
+          <Text style={[textStyle(theme.textTheme.subtitle1), styles.message]}>Sharing</Text>
+        </View>
+      </DialogContent>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   message: { marginLeft: 24 },
 });

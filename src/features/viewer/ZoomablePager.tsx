@@ -88,6 +88,8 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
   const startScale = useSharedValue(1);
   const startX = useSharedValue(0);
   const startY = useSharedValue(0);
+  const downX = useSharedValue(0);
+  const downY = useSharedValue(0);
   const focusX = useSharedValue(0);
   const focusY = useSharedValue(0);
 
@@ -142,14 +144,23 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     scaleState.value = toState;
   };
 
-  // The page left behind forgets its zoom; the new one starts at rest.
+  /** The zoom `page` shows in the shared state. */
+  const scaleOnPage = (page: number) => {
+    'worklet';
+    if (scaleState.value === ScaleState.covering) return coveringScale(aspectOf(page), screenSize());
+    if (scaleState.value === ScaleState.initial) return 1;
+    const limits = scaleLimits(aspectOf(page), screenSize());
+    return Math.min(Math.max(scale.value, limits.min), limits.max);
+  };
+
+  // One zoom for every page: the page that comes to rest takes the zoom the last one was left at
+  // (covering its own picture when that was the state), centred.
   const restOn = (page: number) => {
     'worklet';
     restingPage.value = page;
-    scale.value = 1;
+    scale.value = scaleOnPage(page);
     translateX.value = 0;
     translateY.value = 0;
-    scaleState.value = ScaleState.initial;
   };
 
   const settleOn = (page: number) => {
@@ -164,6 +175,10 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     .withTestId('viewer-pan')
     .maxPointers(1)
     .minDistance(8)
+    .onBegin((event) => {
+      downX.value = event.absoluteX;
+      downY.value = event.absoluteY;
+    })
     .onStart(() => {
       cancelAnimation(position);
       cancelAnimation(translateX);
@@ -177,10 +192,12 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
     })
     .onUpdate((event) => {
       const bounds = panBounds(aspectOf(restingPage.value), screenSize(), scale.value);
-      const wantedX = startX.value + event.translationX;
+      // Counted from where the finger came down, not from where the drag was recognised, so what
+      // it touched stays under it.
+      const wantedX = startX.value + event.absoluteX - downX.value;
       const x = Math.min(Math.max(wantedX, -bounds.x), bounds.x);
       translateX.value = x;
-      translateY.value = Math.min(Math.max(startY.value + event.translationY, -bounds.y), bounds.y);
+      translateY.value = Math.min(Math.max(startY.value + event.absoluteY - downY.value, -bounds.y), bounds.y);
       // What the picture cannot follow past its edge scrolls the pager.
       const stride = pageStride(width.value);
       if (stride > 0) {
@@ -279,7 +296,7 @@ export const ZoomablePager = forwardRef<ZoomablePagerHandle, ZoomablePagerProps>
                 key={index}
                 index={index}
                 screen={screen}
-                motion={{ position, restingPage, scale, translateX, translateY }}
+                motion={{ position, restingPage, scale, translateX, translateY, scaleState, aspects, width, height }}
                 renderPage={renderPage}
                 onAspect={onAspect}
               />
@@ -296,6 +313,10 @@ type PageMotion = {
   scale: SharedValue<number>;
   translateX: SharedValue<number>;
   translateY: SharedValue<number>;
+  scaleState: SharedValue<ScaleStateCode>;
+  aspects: SharedValue<readonly number[]>;
+  width: SharedValue<number>;
+  height: SharedValue<number>;
 };
 
 type PagerPageProps = {
@@ -308,15 +329,22 @@ type PagerPageProps = {
 
 const PagerPage = memo(
   function PagerPage({ index, screen, motion, renderPage, onAspect }: PagerPageProps) {
-    const { position, restingPage, scale, translateX, translateY } = motion;
+    const { position, restingPage, scale, translateX, translateY, scaleState, aspects, width, height } = motion;
     const stride = pageStride(screen.width);
     const style = useAnimatedStyle(() => {
-      const zoomed = index === restingPage.value;
+      const resting = index === restingPage.value;
+      // A neighbour comes in at the zoom it will rest at.
+      const covering = scaleState.value === ScaleState.covering;
+      const neighbourScale = covering
+        ? coveringScale(aspects.value[index] ?? assumedAspect, { width: width.value, height: height.value })
+        : scaleState.value === ScaleState.initial
+          ? 1
+          : scale.value;
       return {
         transform: [
-          { translateX: (index - position.value) * stride + (zoomed ? translateX.value : 0) },
-          { translateY: zoomed ? translateY.value : 0 },
-          { scale: zoomed ? scale.value : 1 },
+          { translateX: (index - position.value) * stride + (resting ? translateX.value : 0) },
+          { translateY: resting ? translateY.value : 0 },
+          { scale: resting ? scale.value : neighbourScale },
         ],
       };
     });

@@ -66,6 +66,10 @@ export class PictureViewerState {
     this.publish({ controlsVisible: false });
   }
 
+  showControls(): void {
+    this.publish({ controlsVisible: true });
+  }
+
   /**
    * Shares the picture at the pager's position (a fraction while it moves) behind the "Sharing"
    * dialog, which closes once the share sheet has the file, whatever happened.

@@ -44,18 +44,20 @@ describe('rate dialog', () => {
     await dueService();
     expect(await screen.findByText('Rate app')).toBeTruthy();
     expect(screen.getByText(app.ratePrompt.message)).toBeTruthy();
+    // The backdrop takes a finger's tap outside the dialog, but is no control of its own.
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    // The backdrop comes first: a tap outside the dialog dismisses it.
-    expect(labels).toEqual(['Close modal', 'RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(labels).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
   it.each([
     ['NO THANKS', 'true', String(start - day)],
     ['MAYBE LATER', 'false', String(start + 5 * day)],
-    ['Close modal', 'false', String(start + 5 * day)],
+    ['a tap outside', 'false', String(start + 5 * day)],
   ])('%s closes the dialog and stores the answer', async (label, doNotOpenAgain, minimumDate) => {
     const { values } = await dueService();
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: label })));
+    await screen.findByText('Rate app');
+    const target = label === 'a tap outside' ? screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }) : screen.getByRole('button', { name: label });
+    await act(async () => fireEvent.press(target));
     expect(screen.queryByText('Rate app')).toBeNull();
     expect(values.get('rateApp_doNotOpenAgain')).toBe(doNotOpenAgain);
     expect(values.get('rateApp_minimumDate')).toBe(minimumDate);

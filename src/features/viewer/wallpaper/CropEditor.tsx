@@ -56,8 +56,8 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   // Computed once: shared values must not be read while React renders.
   const [firstFrame] = useState(() => initialFrame(picture, aspect));
   const frame = useSharedValue<Frame>(firstFrame);
-  const startFrame = useSharedValue<Frame>(firstFrame);
   const moveFrom = useSharedValue({ frame: firstFrame, x: 0, y: 0 });
+  const resizeFrom = useSharedValue({ frame: firstFrame, x: 0, y: 0 });
   // A turned or resized screen wants a wallpaper of its new proportions.
   useEffect(() => {
     frame.set(reshapeFrame(frame.get(), aspect, picture));
@@ -96,19 +96,22 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
       frame.value = moveFrame(from.frame, (event.absoluteX - from.x) / scale, (event.absoluteY - from.y) / scale, picture);
     });
 
+  // The handle as the frame: from touch-down, so the corner stays under the finger.
   const resize = Gesture.Pan()
     .withTestId('crop-resize')
     .maxPointers(1)
+    .minDistance(0)
     .hitSlop(8)
-    .onStart(() => {
-      startFrame.value = frame.value;
+    .onBegin((event) => {
+      resizeFrom.value = { frame: frame.value, x: event.absoluteX, y: event.absoluteY };
     })
     .onUpdate((event) => {
       const scale = scaleNow();
+      const from = resizeFrom.value;
       frame.value = resizeFrame(
-        startFrame.value,
-        event.translationX / scale,
-        event.translationY / scale,
+        from.frame,
+        (event.absoluteX - from.x) / scale,
+        (event.absoluteY - from.y) / scale,
         picture,
         minFrameOnScreen / scale,
       );

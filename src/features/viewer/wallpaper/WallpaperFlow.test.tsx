@@ -231,11 +231,8 @@ describe('setting a wallpaper from the viewer', () => {
     await openCropScreen();
     crop();
     await screen.findByText('Set wallpaper');
-    // Paper's dialog closes on back (and a tap outside) through its dismiss call.
-    act(() => {
-      const dialog = screen.UNSAFE_getByProps({ dismissable: true });
-      dialog.props.onDismiss();
-    });
+    // A tap outside the dialog.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
     expect(mockCalls).toEqual([]);
     expect(screen.queryByText('Wallpaper set')).toBeNull();

@@ -1,13 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
-import { holdBackPress } from '@/platform/input/backPress';
-import { useEscapeKey } from '@/platform/input/escapeKey';
 import { MaterialGlyph, materialHome, materialLock, materialSmartphone } from '@/ui/glyphs';
+import { ModalDialog } from '@/ui/ModalDialog';
 import { TouchableRipple } from '@/ui/paper';
-import { Dialog, Portal, Text } from '@/ui/paperGallery';
-import { ScreenArrival } from '@/ui/ScreenArrival';
+import { Text } from '@/ui/paperGallery';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
@@ -25,39 +22,28 @@ const rows = [
 export function WallpaperLocationDialog({ onAnswer }: { onAnswer: (location: WallpaperLocation | undefined) => void }) {
   const theme = useAppTheme();
   const text = textStyle(theme.textTheme.subtitle1);
-  useEscapeKey(() => onAnswer(undefined));
-  // The browser's Back closes it as the phone's does, and the viewer under it stays. One hold for
-  // as long as it asks, whatever its caller draws meanwhile.
-  const answer = useRef(onAnswer);
-  useEffect(() => {
-    answer.current = onAnswer;
-  }, [onAnswer]);
-  useEffect(() => {
-    const hold = holdBackPress(() => answer.current(undefined));
-    return () => hold.release();
-  }, []);
   return (
-    <Portal>
-      <Dialog visible dismissable dismissableBackButton onDismiss={() => onAnswer(undefined)} style={{ backgroundColor: cssColor(theme.colors.dialogBackground) }}>
-        <ScreenArrival style={null}>
-          <Text style={[textStyle(theme.textTheme.headline6), styles.title]}>Set wallpaper</Text>
-          {rows.map((row, index) => (
-            <TouchableRipple
-              key={row.answer}
-              accessibilityRole="button"
-              accessibilityLabel={row.text}
-              onPress={() => onAnswer(row.answer)}
-              style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
-            >
-              <View style={styles.entry}>
-                <MaterialGlyph codePoint={row.glyph} size={24} color={cssColor(theme.iconTheme.color)} />
-                <Text style={[text, styles.entryText]}>{row.text}</Text>
-              </View>
-            </TouchableRipple>
-          ))}
-        </ScreenArrival>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      title="Set wallpaper"
+      titleStyle={[textStyle(theme.textTheme.headline6), styles.title]}
+      backgroundColor={cssColor(theme.colors.dialogBackground)}
+      onDismiss={() => onAnswer(undefined)}
+    >
+      {rows.map((row, index) => (
+        <TouchableRipple
+          key={row.answer}
+          accessibilityRole="button"
+          accessibilityLabel={row.text}
+          onPress={() => onAnswer(row.answer)}
+          style={[styles.row, index === rows.length - 1 ? styles.lastRow : null]}
+        >
+          <View style={styles.entry}>
+            <MaterialGlyph codePoint={row.glyph} size={24} color={cssColor(theme.iconTheme.color)} />
+            <Text style={[text, styles.entryText]}>{row.text}</Text>
+          </View>
+        </TouchableRipple>
+      ))}
+    </ModalDialog>
   );
 }
 
