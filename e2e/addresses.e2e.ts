@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { previewAdLoadDelayMs } from '../src/services/ads/adPreview';
 import { appTookOver, arrive, closeApp, openApp, phone } from './browser';
 import type { OpenOptions, Session } from './browser';
+import { Finger } from './finger';
 
 /** A press on a screen that has just appeared is dropped as a stray second tap: a person looks first. */
 async function tapWhenSettled(locator: Locator): Promise<void> {
@@ -199,5 +200,49 @@ describe('leaving a page by the browser back', () => {
     await page.goForward();
     await addressIs('/gallery-1');
     await cell('Zarvex (15)').waitFor();
+  });
+});
+
+describe("a gallery's own page opened afresh, and the browser's back", () => {
+  const drawerOpen = () =>
+    page.evaluate(() => {
+      const header = [...document.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent === 'Select your favorite gallery');
+      const box = header?.getBoundingClientRect();
+      return box !== undefined && box.right > 0 && box.left < innerWidth;
+    });
+
+  it("leaves the app at the browser's back after the app's own back arrow: no second dashboard", async () => {
+    await open('/gallery-1');
+    await cell('Zarvex (1)').waitFor();
+    await appTookOver(page);
+    await tapWhenSettled(button('Back'));
+    await onDashboard();
+    await addressIs('/');
+    await page.goBack();
+    await page.waitForURL((url) => url.href === 'about:blank');
+  });
+
+  it.each([1, 4])('takes a quick double tap on Back to the dashboard, with its drawer shut (%i× CPU)', async (slowdown) => {
+    await open('/gallery-1');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await cell('Zarvex (1)').waitFor();
+    await appTookOver(page);
+    await arrive(page);
+    const finger = await Finger.on(page);
+    await finger.doubleTap(button('Back'));
+    await addressIs('/');
+    await onDashboard();
+    // Settled: a tap after the screen's arrival would have opened it by now.
+    await arrive(page);
+    expect(await drawerOpen()).toBe(false);
+    // The dashboard still takes a person's tap once it is there.
+    await finger.tap(button('Open navigation menu'));
+    await page.waitForFunction(() => {
+      const header = [...document.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent === 'Select your favorite gallery');
+      const box = header?.getBoundingClientRect();
+      return box !== undefined && box.right > 0;
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });

@@ -10,6 +10,7 @@ import { screenEntranceMs } from './screenEntrance';
 /** Just what the arrival needs of a navigator's screen handle. */
 type FocusSource = {
   addListener(type: 'focus' | 'blur', listener: (event: EventArg<'focus' | 'blur'>) => void): () => void;
+  isFocused?(): boolean;
 };
 
 type ScreenArrivalProps = {
@@ -84,7 +85,9 @@ export function ScreenArrival({ children, navigation, immediate = false, style }
   );
   useEffect(() => {
     if (!navigation) return undefined;
-    let covered = false;
+    // A screen that comes up covered (the dashboard under a gallery's own page) was never seen:
+    // uncovered, it arrives as any screen uncovered by back does.
+    let covered = navigation.isFocused ? !navigation.isFocused() : false;
     const stopBlur = navigation.addListener('blur', () => {
       covered = true;
     });

@@ -19,7 +19,7 @@ import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
 import { useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
 import { appStart } from '@/platform/lifecycle/appStart';
-import { openedAfresh, pagesHaveAddresses } from '@/root/platform/pageAddresses';
+import { openedAfresh, pagesHaveAddresses, stepOntoStartEntry } from '@/root/platform/pageAddresses';
 import { drawnDeepHere } from '@/root/platform/pageRenderer';
 import { InterstitialAdHost } from '@/services/ads/interstitialAd';
 import { RatePromptHost } from '@/services/ratePrompt/RatePromptHost';
@@ -57,9 +57,20 @@ function PictureViewerRoute() {
   return <OnDemand module={galleryScreens}>{({ PictureViewerScreen }) => <PictureViewerScreen />}</OnDemand>;
 }
 
+let firstScreenBuilt = false;
+
+type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
+
 type PageScreenProps = {
-  readonly navigation: ComponentProps<typeof ScreenArrival>['navigation'] & { isFocused(): boolean; canGoBack(): boolean; goBack(): void };
+  readonly navigation: ComponentProps<typeof ScreenArrival>['navigation'] & {
+    isFocused(): boolean;
+    canGoBack(): boolean;
+    goBack(): void;
+    addListener(event: 'beforeRemove', listener: (event: BeforeRemove) => void): () => void;
+  };
   readonly bottom: boolean;
+  /** Whether a back from this page leaves it for an entry of the start page's the app added under it. */
+  readonly onStartEntry?: () => boolean;
   readonly children: ReactNode;
 };
 
@@ -70,12 +81,27 @@ type PageScreenProps = {
  * it covers come right after the app has taken the page over, so that the page's HTML, and the
  * first build, hold no screen nobody sees.
  */
-function PageScreen({ navigation, bottom, children }: PageScreenProps) {
+function PageScreen({ navigation, bottom, onStartEntry, children }: PageScreenProps) {
+  // The browser steps back onto that entry itself, and the navigator follows it there.
+  useEffect(() => {
+    if (!onStartEntry) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      const { type } = event.data.action;
+      if ((type === 'GO_BACK' || type === 'POP') && onStartEntry() && stepOntoStartEntry()) event.preventDefault();
+    });
+  }, [navigation, onStartEntry]);
   const drawing = useDrawsPageHtml();
   const drawn = useDrawnWithPage();
   const covered = !navigation.isFocused();
+  // Only the app's first screen: a start page built anew later (the browser's back onto an entry
+  // the navigator did not make resets the stack) arrives as any uncovered screen does.
+  const [first] = useState(() => {
+    const firstOfApp = bottom && !firstScreenBuilt;
+    firstScreenBuilt = true;
+    return firstOfApp;
+  });
   return (
-    <ScreenArrival navigation={navigation} immediate={bottom || drawn}>
+    <ScreenArrival navigation={navigation} immediate={first || drawn}>
       {/* A page that fails stays a failed page: the ones behind it keep working. */}
       <PageRecovery onError={reportUncaught} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
         {drawing && covered ? null : children}
@@ -154,7 +180,11 @@ export function RootApplication({ config }: { config: AppConfig }) {
                         initialRouteName={config.initialRoute}
                         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: background } }}
                         screenLayout={({ children, navigation, route }) => (
-                          <PageScreen navigation={navigation} bottom={navigation.getState().routes[0]?.key === route.key}>
+                          <PageScreen
+                            navigation={navigation}
+                            bottom={navigation.getState().routes[0]?.key === route.key}
+                            onStartEntry={addresses && (() => addresses.onStartEntry(route.key))}
+                          >
                             {children}
                           </PageScreen>
                         )}

@@ -8,6 +8,14 @@ export function openedAfresh(): boolean {
 
 export function addStartEntryBelow(_startPath: string): void {}
 
+export function stepOntoStartEntry(): boolean {
+  return false;
+}
+
 export function gateHistoryMoves(_decide: HistoryMoveDecision): () => void {
   return () => {};
+}
+
+export function hasStartEntryBelow(): boolean {
+  return false;
 }

@@ -19,6 +19,17 @@ export declare function openedAfresh(): boolean;
 export declare function addStartEntryBelow(startPath: string): void;
 
 /**
+ * Steps the browser back onto the start page's entry that `addStartEntryBelow` put under the page
+ * shown now, and answers true; false where there is none. The navigator did not make that entry
+ * and would, on a back of its own, turn the page's entry into a second one of the start page's:
+ * the browser's back would then seem to do nothing.
+ */
+export declare function stepOntoStartEntry(): boolean;
+
+/** Whether `addStartEntryBelow` gave this document's first page an entry of the start page's. */
+export declare function hasStartEntryBelow(): boolean;
+
+/**
  * Decides on one move through the browser's history (back, forward, a pick from its list), given
  * the address moved to, before the navigator follows it: nothing to let the navigator follow it
  * now, or a function that takes the move over and calls `resume` once the navigator may follow.

@@ -7,12 +7,25 @@ export function openedAfresh(): boolean {
   return typeof window !== 'undefined' && window.history?.state == null;
 }
 
+let startEntryAdded = false;
+
 export function addStartEntryBelow(startPath: string): void {
   if (typeof window === 'undefined' || !window.history) return;
+  startEntryAdded = true;
   const here = location.pathname + location.search + location.hash;
   const state: unknown = history.state;
   history.replaceState(null, '', startPath);
   history.pushState(state, '', here);
+}
+
+export function hasStartEntryBelow(): boolean {
+  return startEntryAdded;
+}
+
+export function stepOntoStartEntry(): boolean {
+  if (!startEntryAdded || typeof window === 'undefined') return false;
+  window.history.back();
+  return true;
 }
 
 /**

@@ -6,7 +6,7 @@ import { pictureViewerRoute } from '@/core/routes';
 import type { PictureViewerParams } from '@/core/routes';
 import { resolveViewerTarget } from '@/features/viewer/viewerTarget';
 import { appStart } from '@/platform/lifecycle/appStart';
-import { gateHistoryMoves } from '@/root/platform/pageAddresses';
+import { gateHistoryMoves, hasStartEntryBelow } from '@/root/platform/pageAddresses';
 import { eventHub } from '@/services/telemetry/eventHub';
 import type { EventHub } from '@/services/telemetry/eventHub';
 import { pagePaths } from './pagePaths';
@@ -93,6 +93,12 @@ export type NavigationAddresses = {
    * history brings up through the gate, as a tap would.
    */
   readonly attach: (navigation: Navigator) => void;
+  /**
+   * Whether a back from the page of `routeKey` leaves it for the start page's entry under it,
+   * which the app added for a page opened afresh at its own address (a gallery's), rather than
+   * for an entry the navigator made.
+   */
+  readonly onStartEntry: (routeKey: string) => boolean;
 };
 
 /** The same page: a route, and for the viewer the same gallery (its place follows the swipes). */
@@ -121,12 +127,14 @@ export function navigationAddresses(
   gate: PageGate = eventHub,
   historyMoves: typeof gateHistoryMoves = gateHistoryMoves,
   startGoesOn: () => boolean = () => appStart.resumed,
+  startEntryBelow: () => boolean = hasStartEntryBelow,
 ): NavigationAddresses {
   const linking = navigationLinking(config);
   const parse = linking.getStateFromPath!;
   let toOpen: LinkedRoute[] = [];
   let shownAtStart: LinkedRoute[] = [];
   let first = true;
+  let routeOnStartEntry: string | undefined;
 
   // The viewer's gate is its gallery's, as for a tap on a picture.
   const pageOf = (route: LinkedRoute): PageConfig | undefined => {
@@ -172,7 +180,11 @@ export function navigationAddresses(
       // A reload, or a return into a page the browser had let go, goes on with the tab's start: its
       // pages were counted when they were opened.
       const counted = startGoesOn();
-      for (const route of shownAtStart.splice(0)) if (!counted) arrive(route);
+      const shown = shownAtStart.splice(0);
+      for (const route of shown) if (!counted) arrive(route);
+      // A page shown at once above the start page, opened afresh: its entry sits on the start page's.
+      const stack = navigation.getRootState();
+      if (shown.length === 1 && startEntryBelow()) routeOnStartEntry = stack?.routes[1]?.key;
       // Each page waits until the navigator's history has taken the one before: the navigator's
       // listener for the state runs before ours and queues the entry ahead of our next push. The
       // first waits likewise for the navigator to have taken the start page, right after ready.
@@ -192,5 +204,6 @@ export function navigationAddresses(
         return page && ((resume) => gate.navigate(page, resume));
       });
     },
+    onStartEntry: (routeKey) => routeKey === routeOnStartEntry,
   };
 }
