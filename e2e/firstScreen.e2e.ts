@@ -1,6 +1,6 @@
 import type { BrowserContext, ElementHandle, Page } from 'playwright-core';
 
-import { closeApp, openApp, waitUntil } from './browser';
+import { arrive, closeApp, openApp, waitUntil } from './browser';
 import { Finger } from './finger';
 import { decodedImages } from './imageProbe';
 
@@ -179,6 +179,9 @@ describe('the first screen', () => {
     // Then the dashboard is built under it: back leads there.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+    // The dashboard, uncovered, arrives first: a person looks before tapping.
+    await page.getByRole('button', { name: 'Gallery 2', exact: true }).waitFor();
+    await arrive(page);
     await page.getByRole('button', { name: 'Gallery 2', exact: true }).click();
     await galleryOpened(page);
     expect(new URL(page.url()).pathname).toBe('/gallery-2');

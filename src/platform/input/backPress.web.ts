@@ -1,3 +1,4 @@
+import { addOwnEntry, historyLength, moveTakers, ownEntryMark, stepBack, takeMoves } from '@/platform/history/browserHistory';
 import type { BackPressHold } from './backPress';
 
 const marker = 'backPressHold';
@@ -15,36 +16,32 @@ const steps: Step[] = [];
 let stepTimer: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
 
-const currentMark = (): unknown => (window.history.state as Record<string, unknown> | null)?.[marker];
-
 /**
  * Whether the hold's entry is the current one. The navigator may have replaced its state (and the
  * mark with it) meanwhile; the entry is still the current one then, as nothing was added after it.
  */
 function isCurrent(hold: Hold): boolean {
-  const mark = currentMark();
-  return mark === hold.id || (mark === undefined && window.history.length === hold.length);
+  const mark = ownEntryMark(marker);
+  return mark === hold.id || (mark === undefined && historyLength() === hold.length);
 }
 
-// Added once and in the capturing phase, so that it runs before the navigator's listener, which
-// never learns of the entries.
+// Taken once, ahead of the navigator, which never learns of the entries.
 function listen(): void {
   if (listening) return;
   listening = true;
-  window.addEventListener('popstate', onPopState, true);
+  takeMoves(moveTakers.layers, onMove);
 }
 
-function onPopState(event: PopStateEvent): void {
+function onMove(): boolean {
   if (steps.length > 0) {
-    event.stopImmediatePropagation();
     endStep();
-    return;
+    return true;
   }
   const hold = held.pop();
-  if (!hold) return;
+  if (!hold) return false;
   // The user's back took the hold's entry away: that press closes the layer.
-  event.stopImmediatePropagation();
   hold.onBack();
+  return true;
 }
 
 function startStep(): void {
@@ -56,7 +53,7 @@ function startStep(): void {
     return;
   }
   stepTimer = setTimeout(endStep, releaseWaitMs);
-  window.history.back();
+  stepBack();
 }
 
 function endStep(): void {
@@ -73,9 +70,7 @@ export function holdBackPress(onBack: () => void): BackPressHold {
   listen();
   const push = () => {
     if (hold.released) return;
-    // The entry keeps the state of the page under it, so the navigator still finds its place.
-    window.history.pushState({ ...(window.history.state as object | null), [marker]: hold.id }, '');
-    hold.length = window.history.length;
+    hold.length = addOwnEntry(marker, hold.id);
     held.push(hold);
   };
   // A step back under way would take the new entry instead of its own.

@@ -1,3 +1,4 @@
+import { hasStartEntryBelow, moveTakers, putStartEntryBelow, replayMove, stepBack, takeMoves } from '@/platform/history/browserHistory';
 import type { HistoryMoveDecision } from './pageAddresses';
 
 export const pagesHaveAddresses = true;
@@ -7,24 +8,15 @@ export function openedAfresh(): boolean {
   return typeof window !== 'undefined' && window.history?.state == null;
 }
 
-let startEntryAdded = false;
-
 export function addStartEntryBelow(startPath: string): void {
-  if (typeof window === 'undefined' || !window.history) return;
-  startEntryAdded = true;
-  const here = location.pathname + location.search + location.hash;
-  const state: unknown = history.state;
-  history.replaceState(null, '', startPath);
-  history.pushState(state, '', here);
+  putStartEntryBelow(startPath);
 }
 
-export function hasStartEntryBelow(): boolean {
-  return startEntryAdded;
-}
+export { hasStartEntryBelow };
 
 export function stepOntoStartEntry(): boolean {
-  if (!startEntryAdded || typeof window === 'undefined') return false;
-  window.history.back();
+  if (!hasStartEntryBelow()) return false;
+  stepBack();
   return true;
 }
 
@@ -38,31 +30,22 @@ export function stepOntoStartEntry(): boolean {
 export function gateHistoryMoves(decide: HistoryMoveDecision): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
   let waiting: string | undefined;
-  let resuming = false;
-  const onPopState = (event: PopStateEvent) => {
-    if (resuming) return;
+  return takeMoves(moveTakers.gate, () => {
     const here = window.location.href;
-    if (waiting === here) return;
+    if (waiting === here) return false;
     const takeOver = decide(window.location.pathname + window.location.search);
     if (!takeOver) {
       waiting = undefined;
-      return;
+      return false;
     }
-    event.stopImmediatePropagation();
     waiting = here;
     let resumed = false;
     takeOver(() => {
       if (resumed) return;
       resumed = true;
       if (waiting === here) waiting = undefined;
-      resuming = true;
-      try {
-        window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-      } finally {
-        resuming = false;
-      }
+      replayMove();
     });
-  };
-  window.addEventListener('popstate', onPopState, true);
-  return () => window.removeEventListener('popstate', onPopState, true);
+    return true;
+  });
 }

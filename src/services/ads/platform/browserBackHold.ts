@@ -1,3 +1,5 @@
+import { addOwnEntry, moveTakers, ownEntryMark, stepBack, takeMoves } from '@/platform/history/browserHistory';
+
 /**
  * A hold on the browser's back button. `release` gives the button back and then calls `then`: at
  * once when the app's own history entry is current already, else once the browser has stepped
@@ -21,17 +23,15 @@ const noHold: BrowserBackHold = { release: (then) => then?.() };
  */
 export function holdBrowserBack(): BrowserBackHold {
   if (typeof window === 'undefined' || !window.history) return noHold;
-  const history = window.history;
-  const push = () => history.pushState({ ...(history.state as object | null), [marker]: true }, '');
+  const push = () => addOwnEntry(marker, true);
   let stepping: (() => void) | null = null;
-  // Capturing listeners on the window run before the others, whenever they were added.
-  const onPopState = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
+  // Every move is the ad's while it is up: the layers and the navigator's gate come after it.
+  const stopTaking = takeMoves(moveTakers.interstitial, () => {
     if (stepping) stepping();
     else push();
-  };
+    return true;
+  });
   push();
-  window.addEventListener('popstate', onPopState, true);
 
   let state: 'held' | 'releasing' | 'released' = 'held';
   const waiting: (() => void)[] = [];
@@ -40,7 +40,7 @@ export function holdBrowserBack(): BrowserBackHold {
     state = 'released';
     stepping = null;
     if (timer !== undefined) clearTimeout(timer);
-    window.removeEventListener('popstate', onPopState, true);
+    stopTaking();
     for (const then of waiting.splice(0)) then();
   };
   return {
@@ -49,13 +49,13 @@ export function holdBrowserBack(): BrowserBackHold {
       if (state === 'released') end();
       if (state !== 'held') return;
       state = 'releasing';
-      if (!(history.state as Record<string, unknown> | null)?.[marker]) {
+      if (!ownEntryMark(marker)) {
         end();
         return;
       }
       stepping = end;
       timer = setTimeout(end, releaseWaitMs);
-      history.back();
+      stepBack();
     },
   };
 }
