@@ -99,6 +99,38 @@ describe('code that fails to download', () => {
   });
 });
 
+describe('code that hangs on the way', () => {
+  it.each([
+    ['a gallery', 'galleryScreens', () => button('Gallery 1'), 'Gallery 1', () => galleryCell()],
+    ['the about page', 'AboutPage', () => button('About'), 'About', () => button('KEEP ALL PICTURES OFFLINE')],
+  ])('shows %s with its bar and Back, then its failure with a retry that takes up the download', async (_, chunk, opener, title, shown) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    session = await openApp('/', {
+      touch: true,
+      prepare: async (context) => {
+        await context.route(`**/_expo/static/js/web/${chunk}-*.js`, async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        });
+      },
+    });
+    page = session.page;
+    finger = await Finger.on(page);
+    await appTookOver(page);
+    await tap(opener());
+    // Long before the code could be given up on, the page is there with its name and a way back.
+    await visible(page.getByText(title, { exact: true })).waitFor({ timeout: 5000 });
+    await button('Back').waitFor({ timeout: 5000 });
+    await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 30_000 });
+    release();
+    await tap(button('Try again'));
+    await shown().waitFor();
+    await tap(visible(page.getByRole('button', { name: 'Back', exact: true })));
+    await button('Gallery 2').waitFor();
+  });
+});
+
 describe('code that a deploy replaced', () => {
   let copy: DeployedCopy | undefined;
 
