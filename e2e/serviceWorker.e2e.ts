@@ -108,6 +108,32 @@ describe('a host that answers a missing picture with its page', () => {
   });
 });
 
+describe('keeping every picture offline', () => {
+  it('says so on the about page once the worker looks after it, without a reload', async () => {
+    await open('/about');
+    const line = visible(page.getByText(/^(Offline use starts|Pictures you view)/));
+    // A first visit: the worker comes a moment after the first screen.
+    expect(await line.innerText()).toBe('Offline use starts once the app has been opened online in this browser.');
+    await untilLookedAfter(page);
+    await visible(page.getByText('Pictures you view are kept for offline use; this keeps all of them.', { exact: true })).waitFor();
+  });
+
+  it('counts what the store holds when storage runs short, and says why the rest is missing', async () => {
+    await open('/about');
+    await untilLookedAfter(page);
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 14 * 1024 * 1024 });
+    await tap(button('KEEP ALL PICTURES OFFLINE'));
+    const result = visible(page.getByText(/kept/));
+    await poll('the outcome', async () => /\.$/.test(await result.innerText()), 60_000);
+    const said = /^Not enough storage: (\d+) of 90 kept\.$/.exec(await result.innerText());
+    expect(said).not.toBeNull();
+    const stored = (await storedPictureTypes(page)).filter(([path]) => path!.startsWith(pictureFolder));
+    expect(Number(said![1])).toBe(stored.length);
+    expect(stored.length).toBeLessThan(90);
+  });
+});
+
 describe('offline addresses', () => {
   it.each([
     ['/?ref=t.co', () => button('Gallery 1')],

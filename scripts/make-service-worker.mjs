@@ -20,7 +20,10 @@ import { generateSW } from 'workbox-build';
 
 /** Where the export keeps the full pictures, and the cache they are stored in as they are viewed. */
 export const picturesFolder = 'assets/assets/downloaded_assets';
-export const pictureCacheName = 'zarvex-pictures';
+// The app's about page writes to the same store (src/features/about/platform/offlinePictures.web.ts).
+export const pictureCacheName = JSON.parse(
+  fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src/core/content/pictureCache.json'), 'utf8'),
+).name;
 export const serviceWorkerFile = 'sw.js';
 
 // Icon fonts that come with the icon library but that the app never draws with: storing them
