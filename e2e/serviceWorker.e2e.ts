@@ -91,6 +91,39 @@ describe('a host that answers a missing picture with its page', () => {
     expect(types.filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
   });
 
+  it('stores no page as the app\'s code on install: once the host is mended, the galleries work, online and off', async () => {
+    host = await hostileHost(baseUrl());
+    // Once, and only to the worker (the page's own script tags ask as scripts): the galleries' chunk
+    // is missing for a moment while the worker installs.
+    let once = true;
+    host.pageInstead = (path, headers) => {
+      const hit = once && /\/galleryScreens-[0-9a-f]+\.js$/.test(path) && headers['sec-fetch-dest'] === 'empty';
+      if (hit) once = false;
+      return hit;
+    };
+    await open('/', { base: host.url });
+    await button('Gallery 3').waitFor();
+    await poll('the worker to be handed the page', async () => host!.answeredWithPage.length > 0);
+    // The host is mended; the app is opened again.
+    await page.reload();
+    await untilLookedAfter(page);
+    // Plain text: the test's own transpiler would give an async function helpers the page lacks.
+    const stored: string[] = await page.evaluate(`(async () => {
+      const found = [];
+      for (const name of (await caches.keys()).filter((each) => each.includes('precache'))) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (/\\/galleryScreens-/.test(request.url)) found.push((await cache.match(request)).headers.get('content-type'));
+        }
+      }
+      return found;
+    })()`);
+    expect(stored).toEqual([expect.stringMatching(/javascript/)]);
+    await session.context.setOffline(true);
+    await page.goto(appAddress('/gallery-3', page.url()));
+    expect(await isDrawn(cell('Zarvex (33)'))).toBe(true);
+  });
+
   it('says how many pictures are really kept when some of them come back as a page', async () => {
     host = await hostileHost(baseUrl());
     await open('/about', { base: host.url });

@@ -80,6 +80,44 @@ export const picturesOnly = {
 };
 
 /**
+ * Whether an answer is of the kind its file's name says: a script, a style sheet, a font, a picture
+ * or a page; any other file at least is no page. A host that answers a missing file with its page
+ * (status 200) would otherwise have its page stored as the file, and answered as it for good.
+ * Fonts are also taken as plain bytes, as many hosts send them. Written into the worker as it is.
+ */
+export function answersItsName(path, contentType) {
+  const type = String(contentType || '').toLowerCase();
+  const kinds = [
+    [/\.m?js$/i, /^(text|application)\/(java|ecma)script\b/],
+    [/\.css$/i, /^text\/css\b/],
+    [/\.(woff2?|ttf|otf)$/i, /^(font\/|application\/(x-)?font-|application\/octet-stream\b)/],
+    [/\.(png|jpe?g|webp|gif|avif|ico|svg)$/i, /^image\//],
+    [/\.html?$/i, /^text\/html\b/],
+  ];
+  const kind = kinds.find(([name]) => name.test(path));
+  return kind ? kind[1].test(type) : !/^text\/html\b/.test(type);
+}
+
+/**
+ * Every answer the worker fetches for itself goes through this check: one that is not what its name
+ * says fails as an unreachable host does. An install then fails, stores nothing and is tried again
+ * at the app's next check for a new version; a picture is asked for again next time.
+ */
+function checkedAnswers() {
+  return `
+// Only an answer of the kind its name says is taken (see answersItsName in scripts/make-service-worker.mjs).
+const answersItsName = ${answersItsName.toString()};
+const fetchFromNetwork = self.fetch.bind(self);
+self.fetch = async (input, init) => {
+  const response = await fetchFromNetwork(input, init);
+  const url = new URL(input instanceof Request ? input.url : String(input), self.location.href);
+  if (url.origin !== self.location.origin || !response.ok || answersItsName(url.pathname, response.headers.get('content-type'))) return response;
+  throw new TypeError(url.pathname + ' was answered with ' + response.headers.get('content-type'));
+};
+`;
+}
+
+/**
  * Addresses that are files, never pages: the asset and script folders, and a last path segment with
  * an extension. Workbox matches these against the path and the query, so each looks at the path
  * alone: `/?ref=t.co` and `/about?v=1.5` are pages.
@@ -107,8 +145,9 @@ export async function writeServiceWorker(dist) {
       'assets/node_modules/**/*.png',
     ],
     globIgnores: fontsNeverDrawn.map((name) => `**/${name}.*`),
-    // Metro names every bundled file after its content, so those need no revision of their own.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+    // Every file gets a revision, even those Metro names after their content: a file stored under
+    // its bare name by an older worker (one that took a host's page for it) is then not kept, and
+    // an install asks the host, past the browser's own cache, for each file it does not hold yet.
     // The app's script is one large file.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every page address is the app's one page; files keep their own answers.
@@ -137,7 +176,7 @@ export async function writeServiceWorker(dist) {
       },
     ],
   });
-  fs.appendFileSync(swDest, pictureHousekeeping(pictures));
+  fs.appendFileSync(swDest, checkedAnswers() + pictureHousekeeping(pictures));
   return { ...result, pictures: pictures.length };
 }
 
