@@ -256,6 +256,63 @@ describe('a new version', () => {
     expect(await notice.count()).toBe(0);
   });
 
+  /** Another window of the app, beside the first, with its own finger. */
+  async function secondWindow(path: string) {
+    const other = await session.context.newPage();
+    await other.goto(appAddress(path, copy!.url));
+    return { other, otherFinger: await Finger.on(other) };
+  }
+
+  const noticeIn = (on: Page) => visible(on.getByText('A new version is available', { exact: true }));
+  const buttonIn = (on: Page, name: string) => visible(on.getByRole('button', { name, exact: true }));
+
+  it('switches no window under another in use: a second one waits too, and RELOAD brings both to it', async () => {
+    await openLookedAfter('/');
+    await tap(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
+    copy!.deploy({ text: newText, worker: true });
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await noticeIn(page).waitFor({ timeout: 20_000 });
+
+    // Opened meanwhile and not used yet, but the first window is in use: it waits as well.
+    const { other } = await secondWindow('/');
+    await buttonIn(other, 'Gallery 6').waitFor();
+    await noticeIn(other).waitFor({ timeout: 20_000 });
+    expect(await cell('Zarvex (1)').isVisible()).toBe(true);
+
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
+    await cell('Zarvex (1)').waitFor();
+    await tap(button('Back'));
+    await button('Gallery Six').waitFor();
+    // The window nobody used follows at once.
+    await buttonIn(other, 'Gallery Six').waitFor({ timeout: 20_000 });
+  });
+
+  it('reloads on RELOAD a window whose worker another window switched', async () => {
+    await openLookedAfter('/');
+    await tap(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
+    const { other, otherFinger } = await secondWindow('/');
+    await buttonIn(other, 'Gallery 2').waitFor();
+    await arrive(other);
+    await otherFinger.tap(buttonIn(other, 'Gallery 2'));
+    await visible(other.getByLabel('Zarvex (16)', { exact: true })).waitFor();
+
+    copy!.deploy({ text: newText, worker: true });
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await noticeIn(page).waitFor({ timeout: 20_000 });
+    await noticeIn(other).waitFor({ timeout: 20_000 });
+    // The second window switches the app to the new build.
+    await Promise.all([other.waitForEvent('load', { timeout: 20_000 }), otherFinger.tap(buttonIn(other, 'RELOAD'))]);
+
+    // The first is told, and its RELOAD loads the new build.
+    await noticeIn(page).waitFor();
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
+    await cell('Zarvex (1)').waitFor();
+    await tap(button('Back'));
+    await button('Gallery Six').waitFor();
+  });
+
   it('replaces the old build at once in a page nobody has used yet', async () => {
     await openLookedAfter('/');
     await button('Gallery 6').waitFor();

@@ -118,6 +118,20 @@ self.fetch = async (input, init) => {
 }
 
 /**
+ * A waiting worker tells a page how many windows the app has open: a page nobody has used switches
+ * to the new build at once only when it is the only one, since the switch takes over every window
+ * (src/root/platform/serviceWorkerRegistration.ts).
+ */
+const windowCount = `
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'WINDOW_COUNT' || !event.ports[0]) return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => event.ports[0].postMessage(windows.length)),
+  );
+});
+`;
+
+/**
  * Addresses that are files, never pages: the asset and script folders, and a last path segment with
  * an extension. Workbox matches these against the path and the query, so each looks at the path
  * alone: `/?ref=t.co` and `/about?v=1.5` are pages.
@@ -176,7 +190,7 @@ export async function writeServiceWorker(dist) {
       },
     ],
   });
-  fs.appendFileSync(swDest, checkedAnswers() + pictureHousekeeping(pictures));
+  fs.appendFileSync(swDest, checkedAnswers() + windowCount + pictureHousekeeping(pictures));
   return { ...result, pictures: pictures.length };
 }
 
