@@ -1,6 +1,14 @@
 import pictureCache from '@/core/content/pictureCache.json';
-import { pictureAddresses } from '@/core/content/shippedPictures';
+import type { pictureAddresses as PictureAddresses } from '@/core/content/shippedPictures';
 import type { OfflinePictures, OfflineProgress } from './offlinePictures';
+
+/**
+ * The shipped pictures' addresses come from the start's shared code: required when first needed,
+ * so that the about page still draws, and its retry works, when that code did not arrive.
+ */
+const pictureAddresses: typeof PictureAddresses = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required when first needed, see above
+  (require('@/core/content/shippedPictures') as { pictureAddresses: typeof PictureAddresses }).pictureAddresses();
 
 /** Pictures asked for at once: enough to keep the line busy, few enough to leave room for the app. */
 const parallelLoads = 4;
