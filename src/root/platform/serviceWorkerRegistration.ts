@@ -46,8 +46,8 @@ async function onlyWindow(waiting: ServiceWorker | null | undefined): Promise<bo
  * Registers the worker. A new build installs beside the running one and waits: a page nobody has
  * used yet switches to it at once when it is the app's only window, any other tells the user, who
  * decides when to reload. A worker switched under a page by another window (its RELOAD) makes
- * that page reload too, at once if nobody used it, else when the user says so: a page never goes
- * on with another build's worker answering for its code.
+ * that page reload too, at once if nobody used it, else on its own RELOAD, which then only loads
+ * the page again.
  */
 export async function registerServiceWorker({ inUse, loadedAddresses, onWaiting }: Registration): Promise<void> {
   const workbox = new Workbox(serviceWorkerAddress);
