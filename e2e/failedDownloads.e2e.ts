@@ -99,6 +99,72 @@ describe('code that fails to download', () => {
   });
 });
 
+describe('the start\'s shared code that fails to download', () => {
+  it.each([
+    ['the about page', () => tap(button('About')), () => button('KEEP ALL PICTURES OFFLINE')],
+    ['a gallery', () => tap(button('Gallery 1')), () => galleryCell()],
+    [
+      'the website page',
+      async () => {
+        await tap(button('Open navigation menu'));
+        await tap(button('Admob Privacy Url'));
+      },
+      () => page.locator('iframe[title="Web page"]'),
+    ],
+  ])('keeps %s on its failure until Try again, which fetches it again without a reload', async (_, open, shown) => {
+    let offline = true;
+    session = await openApp('/', {
+      touch: true,
+      prepare: async (context) => {
+        await context.route('**/_expo/static/js/web/__common-*.js', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+      },
+    });
+    page = session.page;
+    finger = await Finger.on(page);
+    await appTookOver(page);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await open();
+    await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 20_000 });
+    offline = false;
+    await tap(button('Try again'));
+    await shown().waitFor();
+    expect(loads).toBe(0);
+  });
+});
+
+describe('code that hangs on the way', () => {
+  it.each([
+    ['a gallery', 'galleryScreens', () => button('Gallery 1'), 'Gallery 1', () => galleryCell()],
+    ['the about page', 'AboutPage', () => button('About'), 'About', () => button('KEEP ALL PICTURES OFFLINE')],
+  ])('shows %s with its bar and Back, then its failure with a retry that takes up the download', async (_, chunk, opener, title, shown) => {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    session = await openApp('/', {
+      touch: true,
+      prepare: async (context) => {
+        await context.route(`**/_expo/static/js/web/${chunk}-*.js`, async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        });
+      },
+    });
+    page = session.page;
+    finger = await Finger.on(page);
+    await appTookOver(page);
+    await tap(opener());
+    // Long before the code could be given up on, the page is there with its name and a way back.
+    await visible(page.getByText(title, { exact: true })).waitFor({ timeout: 5000 });
+    await button('Back').waitFor({ timeout: 5000 });
+    await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: 30_000 });
+    release();
+    await tap(button('Try again'));
+    await shown().waitFor();
+    await tap(visible(page.getByRole('button', { name: 'Back', exact: true })));
+    await button('Gallery 2').waitFor();
+  });
+});
+
 describe('code that a deploy replaced', () => {
   let copy: DeployedCopy | undefined;
 

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { Server } from 'node:http';
+import type { IncomingHttpHeaders, Server } from 'node:http';
 
 /**
  * A host in front of the export that answers chosen files with its page (status 200, as many
@@ -7,8 +7,8 @@ import type { Server } from 'node:http';
  */
 export type HostileHost = {
   readonly url: string;
-  /** Which paths get the page instead of their file; none by default. */
-  pageInstead: (path: string) => boolean;
+  /** Which paths get the page instead of their file (the request's headers tell who asks); none by default. */
+  pageInstead: (path: string, headers: IncomingHttpHeaders) => boolean;
   /** The paths answered with the page so far. */
   readonly answeredWithPage: string[];
   close(): Promise<void>;
@@ -19,7 +19,7 @@ export async function hostileHost(target: string): Promise<HostileHost> {
   const server: Server = createServer(async (request, response) => {
     try {
       const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-      if (host.pageInstead(path)) {
+      if (host.pageInstead(path, request.headers)) {
         host.answeredWithPage.push(path);
         const page = await (await fetch(`${target}/`)).text();
         response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(page);

@@ -6,6 +6,9 @@ describe('web export server', () => {
     const response = await fetch(`${baseUrl()}${path}`);
     expect(response.status).toBe(400);
     expect(await response.text()).not.toBe('');
+    // A refusal is an answer like any other: a browser must not sniff or run it.
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
   });
 
   it('still serves the app for an unknown path and never a file outside the export', async () => {

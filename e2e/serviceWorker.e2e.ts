@@ -91,6 +91,39 @@ describe('a host that answers a missing picture with its page', () => {
     expect(types.filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
   });
 
+  it('stores no page as the app\'s code on install: once the host is mended, the galleries work, online and off', async () => {
+    host = await hostileHost(baseUrl());
+    // Once, and only to the worker (the page's own script tags ask as scripts): the galleries' chunk
+    // is missing for a moment while the worker installs.
+    let once = true;
+    host.pageInstead = (path, headers) => {
+      const hit = once && /\/galleryScreens-[0-9a-f]+\.js$/.test(path) && headers['sec-fetch-dest'] === 'empty';
+      if (hit) once = false;
+      return hit;
+    };
+    await open('/', { base: host.url });
+    await button('Gallery 3').waitFor();
+    await poll('the worker to be handed the page', async () => host!.answeredWithPage.length > 0);
+    // The host is mended; the app is opened again.
+    await page.reload();
+    await untilLookedAfter(page);
+    // Plain text: the test's own transpiler would give an async function helpers the page lacks.
+    const stored: string[] = await page.evaluate(`(async () => {
+      const found = [];
+      for (const name of (await caches.keys()).filter((each) => each.includes('precache'))) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (/\\/galleryScreens-/.test(request.url)) found.push((await cache.match(request)).headers.get('content-type'));
+        }
+      }
+      return found;
+    })()`);
+    expect(stored).toEqual([expect.stringMatching(/javascript/)]);
+    await session.context.setOffline(true);
+    await page.goto(appAddress('/gallery-3', page.url()));
+    expect(await isDrawn(cell('Zarvex (33)'))).toBe(true);
+  });
+
   it('says how many pictures are really kept when some of them come back as a page', async () => {
     host = await hostileHost(baseUrl());
     await open('/about', { base: host.url });
@@ -105,6 +138,32 @@ describe('a host that answers a missing picture with its page', () => {
     expect(missing).toBeGreaterThan(0);
     expect(await result.innerText()).toBe(`${90 - missing} of 90 pictures are kept; the others could not be loaded. Try again when online.`);
     expect((await storedPictureTypes(page)).filter(([, type]) => !(type ?? '').startsWith('image/'))).toEqual([]);
+  });
+});
+
+describe('keeping every picture offline', () => {
+  it('says so on the about page once the worker looks after it, without a reload', async () => {
+    await open('/about');
+    const line = visible(page.getByText(/^(Offline use starts|Pictures you view)/));
+    // A first visit: the worker comes a moment after the first screen.
+    expect(await line.innerText()).toBe('Offline use starts once the app has been opened online in this browser.');
+    await untilLookedAfter(page);
+    await visible(page.getByText('Pictures you view are kept for offline use; this keeps all of them.', { exact: true })).waitFor();
+  });
+
+  it('counts what the store holds when storage runs short, and says why the rest is missing', async () => {
+    await open('/about');
+    await untilLookedAfter(page);
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 14 * 1024 * 1024 });
+    await tap(button('KEEP ALL PICTURES OFFLINE'));
+    const result = visible(page.getByText(/kept/));
+    await poll('the outcome', async () => /\.$/.test(await result.innerText()), 60_000);
+    const said = /^Not enough storage: (\d+) of 90 kept\.$/.exec(await result.innerText());
+    expect(said).not.toBeNull();
+    const stored = (await storedPictureTypes(page)).filter(([path]) => path!.startsWith(pictureFolder));
+    expect(Number(said![1])).toBe(stored.length);
+    expect(stored.length).toBeLessThan(90);
   });
 });
 
@@ -195,6 +254,63 @@ describe('a new version', () => {
     await page.waitForTimeout(1000);
     expect(loads).toBe(1);
     expect(await notice.count()).toBe(0);
+  });
+
+  /** Another window of the app, beside the first, with its own finger. */
+  async function secondWindow(path: string) {
+    const other = await session.context.newPage();
+    await other.goto(appAddress(path, copy!.url));
+    return { other, otherFinger: await Finger.on(other) };
+  }
+
+  const noticeIn = (on: Page) => visible(on.getByText('A new version is available', { exact: true }));
+  const buttonIn = (on: Page, name: string) => visible(on.getByRole('button', { name, exact: true }));
+
+  it('switches no window under another in use: a second one waits too, and RELOAD brings both to it', async () => {
+    await openLookedAfter('/');
+    await tap(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
+    copy!.deploy({ text: newText, worker: true });
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await noticeIn(page).waitFor({ timeout: 20_000 });
+
+    // Opened meanwhile and not used yet, but the first window is in use: it waits as well.
+    const { other } = await secondWindow('/');
+    await buttonIn(other, 'Gallery 6').waitFor();
+    await noticeIn(other).waitFor({ timeout: 20_000 });
+    expect(await cell('Zarvex (1)').isVisible()).toBe(true);
+
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
+    await cell('Zarvex (1)').waitFor();
+    await tap(button('Back'));
+    await button('Gallery Six').waitFor();
+    // The window nobody used follows at once.
+    await buttonIn(other, 'Gallery Six').waitFor({ timeout: 20_000 });
+  });
+
+  it('reloads on RELOAD a window whose worker another window switched', async () => {
+    await openLookedAfter('/');
+    await tap(button('Gallery 1'));
+    await cell('Zarvex (1)').waitFor();
+    const { other, otherFinger } = await secondWindow('/');
+    await buttonIn(other, 'Gallery 2').waitFor();
+    await arrive(other);
+    await otherFinger.tap(buttonIn(other, 'Gallery 2'));
+    await visible(other.getByLabel('Zarvex (16)', { exact: true })).waitFor();
+
+    copy!.deploy({ text: newText, worker: true });
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await noticeIn(page).waitFor({ timeout: 20_000 });
+    await noticeIn(other).waitFor({ timeout: 20_000 });
+    // The second window switches the app to the new build.
+    await Promise.all([other.waitForEvent('load', { timeout: 20_000 }), otherFinger.tap(buttonIn(other, 'RELOAD'))]);
+
+    // The first is told, and its RELOAD loads the new build.
+    await noticeIn(page).waitFor();
+    await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
+    await cell('Zarvex (1)').waitFor();
+    await tap(button('Back'));
+    await button('Gallery Six').waitFor();
   });
 
   it('replaces the old build at once in a page nobody has used yet', async () => {

@@ -20,7 +20,10 @@ import { generateSW } from 'workbox-build';
 
 /** Where the export keeps the full pictures, and the cache they are stored in as they are viewed. */
 export const picturesFolder = 'assets/assets/downloaded_assets';
-export const pictureCacheName = 'zarvex-pictures';
+// The app's about page writes to the same store (src/features/about/platform/offlinePictures.web.ts).
+export const pictureCacheName = JSON.parse(
+  fs.readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src/core/content/pictureCache.json'), 'utf8'),
+).name;
 export const serviceWorkerFile = 'sw.js';
 
 // Icon fonts that come with the icon library but that the app never draws with: storing them
@@ -77,6 +80,58 @@ export const picturesOnly = {
 };
 
 /**
+ * Whether an answer is of the kind its file's name says: a script, a style sheet, a font, a picture
+ * or a page; any other file at least is no page. A host that answers a missing file with its page
+ * (status 200) would otherwise have its page stored as the file, and answered as it for good.
+ * Fonts are also taken as plain bytes, as many hosts send them. Written into the worker as it is.
+ */
+export function answersItsName(path, contentType) {
+  const type = String(contentType || '').toLowerCase();
+  const kinds = [
+    [/\.m?js$/i, /^(text|application)\/(java|ecma)script\b/],
+    [/\.css$/i, /^text\/css\b/],
+    [/\.(woff2?|ttf|otf)$/i, /^(font\/|application\/(x-)?font-|application\/octet-stream\b)/],
+    [/\.(png|jpe?g|webp|gif|avif|ico|svg)$/i, /^image\//],
+    [/\.html?$/i, /^text\/html\b/],
+  ];
+  const kind = kinds.find(([name]) => name.test(path));
+  return kind ? kind[1].test(type) : !/^text\/html\b/.test(type);
+}
+
+/**
+ * Every answer the worker fetches for itself goes through this check: one that is not what its name
+ * says fails as an unreachable host does. An install then fails, stores nothing and is tried again
+ * at the app's next check for a new version; a picture is asked for again next time.
+ */
+function checkedAnswers() {
+  return `
+// Only an answer of the kind its name says is taken (see answersItsName in scripts/make-service-worker.mjs).
+const answersItsName = ${answersItsName.toString()};
+const fetchFromNetwork = self.fetch.bind(self);
+self.fetch = async (input, init) => {
+  const response = await fetchFromNetwork(input, init);
+  const url = new URL(input instanceof Request ? input.url : String(input), self.location.href);
+  if (url.origin !== self.location.origin || !response.ok || answersItsName(url.pathname, response.headers.get('content-type'))) return response;
+  throw new TypeError(url.pathname + ' was answered with ' + response.headers.get('content-type'));
+};
+`;
+}
+
+/**
+ * A waiting worker tells a page how many windows the app has open: a page nobody has used switches
+ * to the new build at once only when it is the only one, since the switch takes over every window
+ * (src/root/platform/serviceWorkerRegistration.ts).
+ */
+const windowCount = `
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'WINDOW_COUNT' || !event.ports[0]) return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => event.ports[0].postMessage(windows.length)),
+  );
+});
+`;
+
+/**
  * Addresses that are files, never pages: the asset and script folders, and a last path segment with
  * an extension. Workbox matches these against the path and the query, so each looks at the path
  * alone: `/?ref=t.co` and `/about?v=1.5` are pages.
@@ -104,8 +159,9 @@ export async function writeServiceWorker(dist) {
       'assets/node_modules/**/*.png',
     ],
     globIgnores: fontsNeverDrawn.map((name) => `**/${name}.*`),
-    // Metro names every bundled file after its content, so those need no revision of their own.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+    // Every file gets a revision, even those Metro names after their content: a file stored under
+    // its bare name by an older worker (one that took a host's page for it) is then not kept, and
+    // an install asks the host, past the browser's own cache, for each file it does not hold yet.
     // The app's script is one large file.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every page address is the app's one page; files keep their own answers.
@@ -135,7 +191,7 @@ export async function writeServiceWorker(dist) {
       },
     ],
   });
-  fs.appendFileSync(swDest, pictureHousekeeping(pictures));
+  fs.appendFileSync(swDest, checkedAnswers() + windowCount + pictureHousekeeping(pictures));
   return { ...result, pictures: pictures.length };
 }
 

@@ -112,16 +112,21 @@ export function serveDirectory(root, { port = 0, host = '127.0.0.1' } = {}) {
   // The export does not change while it is served: each file is compressed once per encoding.
   const compressed = new Map();
   const server = createServer(async (request, response) => {
+    const rawPath = new URL(request.url ?? '/', 'http://localhost').pathname;
     let path;
     try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      path = decodeURIComponent(rawPath);
     } catch {
+      path = null;
+    }
+    // Every answer carries the security headers, a refusal too.
+    for (const [name, value] of Object.entries(security(path ?? rawPath))) response.setHeader(name, value);
+    if (path === null) {
       // A malformed escape (`/%zz`) names no file at all: the request is at fault.
-      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request path\n');
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Bad request path\n');
       return;
     }
     try {
-      for (const [name, value] of Object.entries(security(path))) response.setHeader(name, value);
       const found = await fileFor(base, path);
       if (!found) {
         response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found\n');

@@ -61,4 +61,28 @@ describe('page recovery', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(reload).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a module of the shared code was missing', 'Requiring unknown module "758".', 1],
+    ['it threw', 'bad data', 0],
+  ])('fetches the shared code again before a retry only when %s', async (_, message, fetches) => {
+    const state = { arrived: false };
+    const fetchSharedCodeAgain = jest.fn(async () => {
+      state.arrived = true;
+    });
+    function Page(): React.ReactNode {
+      if (!state.arrived) throw new Error(message);
+      return <Text>Gallery 1</Text>;
+    }
+    render(
+      <PageRecovery onError={() => {}} reloadIfReplaced={async () => false} fetchSharedCodeAgain={fetchSharedCodeAgain}>
+        <Page />
+      </PageRecovery>,
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(fetchSharedCodeAgain).toHaveBeenCalledTimes(fetches);
+    expect(screen.queryByText('Gallery 1') !== null).toBe(fetches === 1);
+  });
 });

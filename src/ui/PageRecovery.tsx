@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CodeLoadError } from './onDemand';
 import { MessageText } from './MessageText';
-import { reloadIfReplaced } from './platform/servedBuild';
+import { fetchSharedCodeAgain, reloadIfReplaced } from './platform/servedBuild';
 import { TextButton } from './TextButton';
 
 type Props = {
@@ -14,9 +14,17 @@ type Props = {
   readonly onBack?: () => void;
   /** Tried when the page's code did not arrive: resolves true when a reload is on its way. */
   readonly reloadIfReplaced?: () => Promise<boolean>;
+  /** Run before a retry of a page whose code failed. */
+  readonly fetchSharedCodeAgain?: () => Promise<void>;
 };
 
-type State = { readonly failed: boolean; readonly attempt: number };
+type State = { readonly failed: boolean; readonly attempt: number; readonly codeFailed: boolean };
+
+/**
+ * A page's code that ran but found a module of the start's shared code missing: the start page's
+ * script with them did not arrive.
+ */
+const missingModule = (error: unknown) => error instanceof Error && /^Requiring unknown module/.test(error.message);
 
 /**
  * One page's own error boundary: a page that fails to draw (its code did not download, or it threw)
@@ -25,7 +33,7 @@ type State = { readonly failed: boolean; readonly attempt: number };
  * that failure reloads the app into the new build instead (once; see reloadIfReplaced).
  */
 export class PageRecovery extends Component<Props, State> {
-  state: State = { failed: false, attempt: 0 };
+  state: State = { failed: false, attempt: 0, codeFailed: false };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -33,12 +41,18 @@ export class PageRecovery extends Component<Props, State> {
 
   componentDidCatch(error: Error, _info: ErrorInfo): void {
     this.props.onError(error);
-    if (error instanceof CodeLoadError) {
+    const codeFailed = error instanceof CodeLoadError || missingModule(error);
+    this.setState({ codeFailed });
+    if (codeFailed) {
       (this.props.reloadIfReplaced ?? reloadIfReplaced)().catch(() => false);
     }
   }
 
-  private readonly tryAgain = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  private readonly tryAgain = () => {
+    const retry = () => this.setState((state) => ({ failed: false, attempt: state.attempt + 1, codeFailed: false }));
+    if (!this.state.codeFailed) return retry();
+    void (this.props.fetchSharedCodeAgain ?? fetchSharedCodeAgain)().catch(() => undefined).then(retry);
+  };
 
   render() {
     if (!this.state.failed) return <View key={this.state.attempt} style={styles.root}>{this.props.children}</View>;

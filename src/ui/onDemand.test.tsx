@@ -3,7 +3,7 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { OnDemand, onDemandModule, prefetchOnDemand } from './onDemand';
+import { codeArrivalLimitMs, CodeLoadError, OnDemand, onDemandModule, prefetchOnDemand } from './onDemand';
 
 type Screens = { Title: (props: { text: string }) => ReactNode };
 const screens: Screens = { Title: ({ text }) => <Text>{text}</Text> };
@@ -32,9 +32,9 @@ class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
-const show = (module: ReturnType<typeof deferredModule>['module']) => (
+const show = (module: ReturnType<typeof deferredModule>['module'], limitMs?: number) => (
   <Boundary>
-    <OnDemand module={module} placeholder={<Text>on its way</Text>}>
+    <OnDemand module={module} placeholder={<Text>on its way</Text>} limitMs={limitMs}>
       {({ Title }) => <Title text="Gallery 1" />}
     </OnDemand>
   </Boundary>
@@ -75,5 +75,54 @@ describe('screens loaded on demand', () => {
     screen.unmount();
     render(show(module));
     expect(importModule).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails a chunk that has not arrived in time as a failed one, and a retry takes up the same download', async () => {
+    jest.useFakeTimers();
+    try {
+      const { module, importModule, arrive } = deferredModule();
+      const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const caught: unknown[] = [];
+      class Catcher extends Boundary {
+        componentDidCatch(error: unknown) {
+          caught.push(error);
+        }
+      }
+      render(
+        <Catcher>
+          <OnDemand module={module} placeholder={<Text>on its way</Text>} limitMs={codeArrivalLimitMs}>
+            {({ Title }) => <Title text="Gallery 1" />}
+          </OnDemand>
+        </Catcher>,
+      );
+      await act(async () => jest.advanceTimersByTime(codeArrivalLimitMs - 1));
+      expect(screen.getByText('on its way')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('screen failed')).toBeTruthy();
+      expect(caught[0]).toBeInstanceOf(CodeLoadError);
+      quiet.mockRestore();
+
+      screen.unmount();
+      render(show(module, codeArrivalLimitMs));
+      await act(async () => arrive());
+      expect(screen.getByText('Gallery 1')).toBeTruthy();
+      expect(importModule).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('waits as long as it takes where no limit is set', async () => {
+    jest.useFakeTimers();
+    try {
+      const { module, arrive } = deferredModule();
+      render(show(module));
+      await act(async () => jest.advanceTimersByTime(10 * codeArrivalLimitMs));
+      expect(screen.getByText('on its way')).toBeTruthy();
+      await act(async () => arrive());
+      expect(screen.getByText('Gallery 1')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,12 @@ export type OnDemandModule<M> = {
   load(): Promise<M>;
 };
 
+/**
+ * How long a page waits for its code before it shows its failure, as for a download that failed.
+ * The download itself goes on: a retry waits for that same download, so a slow line still gets there.
+ */
+export const codeArrivalLimitMs = 10_000;
+
 /** A module whose code did not arrive or did not run: the network, or a deploy that replaced it. */
 export class CodeLoadError extends Error {
   constructor(readonly reason: unknown) {
@@ -46,7 +52,7 @@ export function onDemandModule<M>(importModule: () => Promise<M>): OnDemandModul
  * show its fallback and wait for React's next retry. A chunk that fails to arrive throws here, so
  * the screen's error boundary reports it and recovers.
  */
-export function useOnDemand<M>(module: OnDemandModule<M>): M | undefined {
+export function useOnDemand<M>(module: OnDemandModule<M>, limitMs?: number): M | undefined {
   const [, arrived] = useState(0);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const ready = module.loaded !== undefined;
@@ -57,10 +63,15 @@ export function useOnDemand<M>(module: OnDemandModule<M>): M | undefined {
       () => mounted && arrived((count) => count + 1),
       (error: unknown) => mounted && setFailure({ error }),
     );
+    const late =
+      limitMs === undefined
+        ? undefined
+        : setTimeout(() => mounted && setFailure({ error: new CodeLoadError(new Error(`not arrived after ${limitMs} ms`)) }), limitMs);
     return () => {
       mounted = false;
+      clearTimeout(late);
     };
-  }, [module, ready]);
+  }, [module, ready, limitMs]);
   if (failure) throw failure.error;
   return module.loaded;
 }
@@ -71,11 +82,13 @@ type OnDemandProps<M> = {
   readonly children: (module: M) => ReactNode;
   /** Drawn while the chunk is on the way (nothing by default). */
   readonly placeholder?: ReactNode;
+  /** How long to wait before failing as a failed download does; for ever when not given. */
+  readonly limitMs?: number;
 };
 
 /** Draws `children` from an on-demand module, and `placeholder` until it has arrived. */
-export function OnDemand<M>({ module, children, placeholder = null }: OnDemandProps<M>) {
-  const loaded = useOnDemand(module);
+export function OnDemand<M>({ module, children, placeholder = null, limitMs }: OnDemandProps<M>) {
+  const loaded = useOnDemand(module, limitMs);
   return <>{loaded ? children(loaded) : placeholder}</>;
 }
 

@@ -12,17 +12,24 @@ const show = (pictures: OfflinePictures) =>
     </ThemeScope>,
   );
 
-function fakePictures(ready: boolean, outcomes: readonly boolean[]) {
+type Outcome = 'stored' | 'failed' | 'noRoom';
+
+function fakePictures(ready: boolean, outcomes: readonly Outcome[]) {
   let finish: () => void = () => {};
-  const pictures: OfflinePictures & { finish: () => void } = {
+  const watchers = new Set<() => void>();
+  const pictures: OfflinePictures & { finish: () => void; becomeReady: () => void } = {
     ready: () => ready,
+    watchReady: (changed) => {
+      watchers.add(changed);
+      return () => watchers.delete(changed);
+    },
     storeAll: jest.fn(
       (onProgress: (progress: OfflineProgress) => void) =>
         new Promise<OfflineProgress>((done) => {
           finish = () => {
-            let progress: OfflineProgress = { stored: 0, failed: 0, total: outcomes.length };
-            for (const loaded of outcomes) {
-              progress = loaded ? { ...progress, stored: progress.stored + 1 } : { ...progress, failed: progress.failed + 1 };
+            let progress: OfflineProgress = { stored: 0, failed: 0, noRoom: 0, total: outcomes.length };
+            for (const outcome of outcomes) {
+              progress = { ...progress, [outcome]: progress[outcome] + 1 };
               onProgress(progress);
             }
             done(progress);
@@ -30,6 +37,10 @@ function fakePictures(ready: boolean, outcomes: readonly boolean[]) {
         }),
     ),
     finish: () => finish(),
+    becomeReady: () => {
+      ready = true;
+      for (const changed of watchers) changed();
+    },
   };
   return pictures;
 }
@@ -38,7 +49,7 @@ const keepAll = () => screen.getByRole('button', { name: 'KEEP ALL PICTURES OFFL
 
 describe('keeping all pictures offline', () => {
   it('stores them on a tap, once however often it is tapped, and says when all are kept', async () => {
-    const pictures = fakePictures(true, [true, true, true]);
+    const pictures = fakePictures(true, ['stored', 'stored', 'stored']);
     show(pictures);
     screen.getByText('Pictures you view are kept for offline use; this keeps all of them.');
     fireEvent.press(keepAll());
@@ -48,19 +59,34 @@ describe('keeping all pictures offline', () => {
     screen.getByText('All 3 pictures are kept for offline use.');
   });
 
-  it('says how many could not be loaded', async () => {
-    const pictures = fakePictures(true, [true, false, true, false]);
+  it.each<[string, Outcome[], string]>([
+    ['could not be loaded', ['stored', 'failed', 'stored', 'failed'], '2 of 4 pictures are kept; the others could not be loaded. Try again when online.'],
+    ['found no room', ['stored', 'stored', 'noRoom', 'noRoom', 'noRoom'], 'Not enough storage: 2 of 5 kept.'],
+    ['found no room or could not be loaded', ['stored', 'failed', 'noRoom', 'noRoom'], 'Not enough storage: 1 of 4 kept. 1 could not be loaded.'],
+  ])('says how many are kept when some %s', async (_, outcomes, said) => {
+    const pictures = fakePictures(true, outcomes);
     show(pictures);
     fireEvent.press(keepAll());
     await act(async () => pictures.finish());
-    screen.getByText('2 of 4 pictures are kept; the others could not be loaded. Try again when online.');
+    screen.getByText(said);
   });
 
   it('explains that offline use needs one online visit first, and stores nothing before', () => {
-    const pictures = fakePictures(false, [true]);
+    const pictures = fakePictures(false, ['stored']);
     show(pictures);
     fireEvent.press(keepAll());
     expect(pictures.storeAll).not.toHaveBeenCalled();
     screen.getByText('Offline use starts once the app has been opened online in this browser.');
+  });
+
+  it('follows the offline copy: once it runs, the page says so and a tap keeps the pictures', async () => {
+    const pictures = fakePictures(false, ['stored']);
+    show(pictures);
+    screen.getByText('Offline use starts once the app has been opened online in this browser.');
+    act(() => pictures.becomeReady());
+    screen.getByText('Pictures you view are kept for offline use; this keeps all of them.');
+    fireEvent.press(keepAll());
+    await act(async () => pictures.finish());
+    screen.getByText('All 1 pictures are kept for offline use.');
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TextButton } from '@/ui/TextButton';
@@ -13,10 +13,10 @@ type Step = { readonly kind: 'idle' } | { readonly kind: 'storing' | 'done'; rea
 export function offlineStatus(step: Step, ready: boolean): string {
   if (step.kind === 'storing') return `Keeping pictures for offline use: ${step.progress.stored} of ${step.progress.total}`;
   if (step.kind === 'done') {
-    const { stored, total } = step.progress;
-    return stored === total
-      ? `All ${total} pictures are kept for offline use.`
-      : `${stored} of ${total} pictures are kept; the others could not be loaded. Try again when online.`;
+    const { stored, failed, noRoom, total } = step.progress;
+    if (stored === total) return `All ${total} pictures are kept for offline use.`;
+    if (noRoom > 0) return `Not enough storage: ${stored} of ${total} kept.${failed > 0 ? ` ${failed} could not be loaded.` : ''}`;
+    return `${stored} of ${total} pictures are kept; the others could not be loaded. Try again when online.`;
   }
   return ready
     ? 'Pictures you view are kept for offline use; this keeps all of them.'
@@ -28,16 +28,23 @@ export function offlineStatus(step: Step, ready: boolean): string {
  * to keep all of them for offline use; elsewhere it shows nothing.
  */
 export function OfflinePicturesEntry({ pictures = offlinePictures }: { pictures?: OfflinePictures }) {
+  if (!pictures) return null;
+  return <KeepPictures pictures={pictures} />;
+}
+
+const notReady = () => false;
+
+function KeepPictures({ pictures }: { pictures: OfflinePictures }) {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const theme = useAppTheme();
-  if (!pictures) return null;
-  const ready = pictures.ready();
+  // The worker may take the page over while the page is open (on a first visit, mostly).
+  const ready = useSyncExternalStore(pictures.watchReady, pictures.ready, notReady);
   const store = () => {
     if (step.kind === 'storing' || !pictures.ready()) {
       setStep({ kind: 'idle' });
       return;
     }
-    setStep({ kind: 'storing', progress: { stored: 0, failed: 0, total: 0 } });
+    setStep({ kind: 'storing', progress: { stored: 0, failed: 0, noRoom: 0, total: 0 } });
     void pictures
       .storeAll((progress) => setStep({ kind: 'storing', progress }))
       .then((progress) => setStep({ kind: 'done', progress }));

@@ -18,6 +18,7 @@ import { loadLaterFonts, useFirstScreenFonts } from '@/root/platform/firstScreen
 import { GestureRoot } from '@/root/platform/gestureRoot';
 import { keepOfflineCopy } from '@/root/platform/offlineCopy';
 import { useDrawnWithPage, useDrawsPageHtml } from '@/core/drawnPage';
+import { LoadingPageFrame } from '@/frame/LoadingPageFrame';
 import { appStart } from '@/platform/lifecycle/appStart';
 import { openedAfresh, pagesHaveAddresses, stepOntoStartEntry } from '@/root/platform/pageAddresses';
 import { drawnDeepHere } from '@/root/platform/pageRenderer';
@@ -27,7 +28,7 @@ import { startRatePrompt } from '@/services/ratePrompt/rateService';
 import { observeNavigation, reportUncaught } from '@/services/telemetry/errorReporting';
 import { FlightLayer } from '@/ui/flight/FlightLayer';
 import { PaperIcon } from '@/ui/glyphs';
-import { OnDemand } from '@/ui/onDemand';
+import { codeArrivalLimitMs, OnDemand } from '@/ui/onDemand';
 import { PageRecovery } from '@/ui/PageRecovery';
 import { PaperProvider } from '@/ui/paper';
 import { RunningPush, RunningPushContext } from '@/ui/runningPush';
@@ -54,7 +55,11 @@ const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: 
 
 /** The viewer's code comes with the galleries': a viewer is only ever opened from one. */
 function PictureViewerRoute() {
-  return <OnDemand module={galleryScreens}>{({ PictureViewerScreen }) => <PictureViewerScreen />}</OnDemand>;
+  return (
+    <OnDemand module={galleryScreens} placeholder={<LoadingPageFrame title="" navigationStyle="backButton" />} limitMs={codeArrivalLimitMs}>
+      {({ PictureViewerScreen }) => <PictureViewerScreen />}
+    </OnDemand>
+  );
 }
 
 let firstScreenBuilt = false;

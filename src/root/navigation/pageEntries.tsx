@@ -8,43 +8,44 @@ import { dashboardRoute } from '@/core/routes';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { GalleryTile } from '@/features/dashboard/GalleryTile';
 import { PageTile, pageTileSize } from '@/features/dashboard/PageTile';
+import { LoadingPage } from '@/frame/LoadingPageFrame';
 import { NativeAdCard, nativeAdCardSize } from '@/services/ads/NativeAdCard';
-import { OnDemand } from '@/ui/onDemand';
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { codeArrivalLimitMs, OnDemand } from '@/ui/onDemand';
 import { resolvePageConfig } from './routeTable';
 import { aboutScreen, galleryScreens, prefetchedScreens, websiteScreen } from './screenModules';
 
 /**
  * Builds the screen of a route from the running configuration, each time the route is built. Only
- * the dashboard ships with the first screen; the other screens' code arrives on demand.
+ * the dashboard ships with the first screen; the other screens' code arrives on demand, meanwhile
+ * the page shows its bar and Back, and code that does not come in time fails as a failed download.
  */
 function ConfiguredPage({ own }: { own: PageConfig }) {
   const page = resolvePageConfig(own, useAppConfig().pages);
-  const placeholder = <ScreenPlaceholder page={page} />;
+  const placeholder = <LoadingPage page={page} />;
   switch (page.kind) {
     case 'dashboard':
       return <DashboardPage page={page} prefetchedScreens={prefetchedScreens} />;
     case 'gallery':
       return (
-        <OnDemand module={galleryScreens} placeholder={placeholder}>
+        <OnDemand module={galleryScreens} placeholder={placeholder} limitMs={codeArrivalLimitMs}>
           {({ GalleryPage }) => <GalleryPage page={page} />}
         </OnDemand>
       );
     case 'website':
       return (
-        <OnDemand module={websiteScreen} placeholder={placeholder}>
+        <OnDemand module={websiteScreen} placeholder={placeholder} limitMs={codeArrivalLimitMs}>
           {({ WebsitePage }) => <WebsitePage page={page} />}
         </OnDemand>
       );
     case 'about':
       return (
-        <OnDemand module={aboutScreen} placeholder={placeholder}>
+        <OnDemand module={aboutScreen} placeholder={placeholder} limitMs={codeArrivalLimitMs}>
           {({ AboutPage }) => <AboutPage page={page} />}
         </OnDemand>
       );
     case 'dailyWallpaper':
       return (
-        <OnDemand module={galleryScreens} placeholder={placeholder}>
+        <OnDemand module={galleryScreens} placeholder={placeholder} limitMs={codeArrivalLimitMs}>
           {({ DailyWallpaperPage }) => <DailyWallpaperPage page={page} />}
         </OnDemand>
       );

@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import { Workbox, messageSW } from 'workbox-window';
 
 import { pictureAddresses } from '@/core/content/shippedPictures';
 
@@ -26,9 +26,28 @@ async function storePicturesViewedSoFar(workbox: Workbox, loadedAddresses: () =>
   if (viewed.length > 0) await workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: viewed } });
 }
 
+/** How long a waiting worker has to say how many windows the app has open. */
+const windowCountWaitMs = 1000;
+
+/**
+ * Whether this is the app's only window, as the waiting worker counts them. A worker that does not
+ * answer (one of a build before the question) counts as other windows being open.
+ */
+async function onlyWindow(waiting: ServiceWorker | null | undefined): Promise<boolean> {
+  if (!waiting) return false;
+  const count = await Promise.race([
+    messageSW(waiting, { type: 'WINDOW_COUNT' }) as Promise<unknown>,
+    new Promise<undefined>((done) => setTimeout(done, windowCountWaitMs)),
+  ]);
+  return count === 1;
+}
+
 /**
  * Registers the worker. A new build installs beside the running one and waits: a page nobody has
- * used yet switches to it at once, any other tells the user, who decides when to reload.
+ * used yet switches to it at once when it is the app's only window, any other tells the user, who
+ * decides when to reload. A worker switched under a page by another window (its RELOAD) makes
+ * that page reload too, at once if nobody used it, else on its own RELOAD, which then only loads
+ * the page again.
  */
 export async function registerServiceWorker({ inUse, loadedAddresses, onWaiting }: Registration): Promise<void> {
   const workbox = new Workbox(serviceWorkerAddress);
@@ -37,19 +56,40 @@ export async function registerServiceWorker({ inUse, loadedAddresses, onWaiting 
   const reload = () => {
     if (switching) return;
     switching = true;
-    workbox.messageSkipWaiting();
+    void navigator.serviceWorker.getRegistration().then(
+      (registration) => {
+        // The worker may have switched already, by another window: then this page only loads again.
+        if (registration?.waiting) workbox.messageSkipWaiting();
+        else window.location.reload();
+      },
+      () => window.location.reload(),
+    );
   };
   let firstTakeOver = firstVisit;
   workbox.addEventListener('controlling', () => {
-    // Only the tab that asked for the switch reloads, and only once.
     if (switching) {
+      // The switch this page asked for: it reloads once.
       window.location.reload();
     } else if (firstTakeOver) {
       firstTakeOver = false;
       void storePicturesViewedSoFar(workbox, loadedAddresses).catch(() => {});
+    } else if (inUse()) {
+      onWaiting(reload);
+    } else {
+      reload();
     }
   });
-  workbox.addEventListener('waiting', () => (inUse() ? onWaiting(reload) : reload()));
+  workbox.addEventListener('waiting', () => {
+    if (inUse()) {
+      onWaiting(reload);
+      return;
+    }
+    void navigator.serviceWorker
+      .getRegistration()
+      .then((registration) => onlyWindow(registration?.waiting))
+      .catch(() => false)
+      .then((alone) => (alone && !inUse() ? reload() : onWaiting(reload)));
+  });
   await workbox.register();
   if (!firstVisit) loadedAddresses();
   const check = () => void workbox.update().catch(() => {});

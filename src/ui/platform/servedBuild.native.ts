@@ -1,3 +1,5 @@
 export async function reloadIfReplaced(): Promise<boolean> {
   return false;
 }
+
+export async function fetchSharedCodeAgain(): Promise<void> {}

@@ -6,3 +6,10 @@
  * ships with the app.
  */
 export declare function reloadIfReplaced(): Promise<boolean>;
+
+/**
+ * Fetches and runs again the start's shared scripts, the modules that the start page loads for the
+ * code on demand, in case one did not arrive: a page that needs them then draws without a reload.
+ * Resolves once they have run or failed again; at once on phones, where the code ships with the app.
+ */
+export declare function fetchSharedCodeAgain(): Promise<void>;

@@ -54,3 +54,25 @@ export async function reloadIfReplaced(): Promise<boolean> {
   location.replace(fresh.href);
   return true;
 }
+
+/** The start's shared scripts (Metro's `__common-…`), which only define modules for later. */
+const sharedScript = /\/__common-[^/]*\.js$/;
+
+export function fetchSharedCodeAgain(): Promise<void> {
+  const shared = Array.from(document.scripts).filter((script) => script.src && sharedScript.test(new URL(script.src, location.href).pathname));
+  // Running one that had arrived changes nothing: a module defined already keeps its first form.
+  return Promise.all(
+    shared.map(
+      ({ src }) =>
+        new Promise<void>((done) => {
+          const again = document.createElement('script');
+          again.src = src;
+          again.onload = again.onerror = () => {
+            again.remove();
+            done();
+          };
+          document.head.appendChild(again);
+        }),
+    ),
+  ).then(() => undefined);
+}
