@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousAxeFindings } from './axeAudit';
 import type { AxeFinding } from './axeAudit';
-import { arrive, box, closeApp, openApp } from './browser';
+import { appTookOver, arrive, box, closeApp, openApp } from './browser';
 import type { Session } from './browser';
 
 let session: Session;
@@ -147,6 +147,10 @@ describe('the keyboard', () => {
     session = await openApp('/');
     page = session.page;
     await button('Gallery 1').first().waitFor();
+    // The page's HTML shows the controls before the app has them; the walk starts once it does and
+    // its start has settled (the ad card in place).
+    await appTookOver(page);
+    await page.getByLabel('Loading ad').waitFor({ state: 'detached' });
     // A closed drawer keeps its rows out of the way.
     expect(await tabThrough(8)).toEqual([
       'Open navigation menu',
