@@ -37,6 +37,13 @@ export type OpenOptions = {
    * answer from its store what a test means to fail or to fetch over the network.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Another screen than the phone's (`phone`), in CSS pixels. */
+  viewport?: { width: number; height: number };
+  /**
+   * Device pixels per CSS pixel (default 1). A page zoomed to 200 % on a phone is half the phone's
+   * CSS width at 2 device pixels each.
+   */
+  deviceScaleFactor?: number;
   /** How far the page must have loaded before `openApp` returns (default: its load event). */
   waitUntil?: 'load' | 'commit';
 };
@@ -58,8 +65,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Se
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
   const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 1,
+    viewport: options.viewport ?? phone,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     colorScheme: options.colorScheme ?? 'dark',
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,

@@ -74,6 +74,8 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
   const editor = useRef<CropController>(null);
   const { image, track } = useEditableImage(bytes, cropping, (failure) => cubit.failed(failure));
   const foreground = cssColor(theme.colors.onPrimarySurface);
+  const note =
+    success === 'pictureSaved' ? <Text style={textStyle(theme.primaryTextTheme.body2)}>{pictureSavedNote}</Text> : null;
   const previewOn = useSyncExternalStore(lockScreenPreviewSwitch.subscribe, lockScreenPreviewSwitch.isOn, lockScreenPreviewSwitch.isOn);
 
   const crop = () => {
@@ -106,9 +108,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           onPress={() => lockScreenPreviewSwitch.toggle()}
         />
       </Appbar.Header>
-      {success === 'pictureSaved' ? (
-        <Text style={[textStyle(theme.primaryTextTheme.body2), styles.note, { backgroundColor: stripColour }]}>{pictureSavedNote}</Text>
-      ) : null}
+      {note && !landscape ? <View style={styles.noteAbove}>{note}</View> : null}
       <View style={[styles.body, landscape ? styles.bodyBeside : null]}>
         {landscape ? null : <View style={styles.strip16} />}
         {image ? (
@@ -126,6 +126,7 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
         )}
         {landscape ? null : <View style={styles.strip80} />}
         <View style={landscape ? styles.cropButtonBeside : styles.cropButton} pointerEvents="box-none">
+          {note && landscape ? <View style={styles.noteBeside}>{note}</View> : null}
           <FAB
             icon={CropIcon}
             label="Crop and set as wallpaper"
@@ -151,10 +152,12 @@ const styles = StyleSheet.create({
   toggledOn: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   body: { flex: 1 },
   bodyBeside: { flexDirection: 'row' },
-  note: { paddingHorizontal: 16, paddingVertical: 8 },
+  noteAbove: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: stripColour },
+  // As wide as the button under it: the button sets the column's width, the note wraps to it.
+  noteBeside: { flex: 1, width: 0, minWidth: '100%', paddingBottom: 16 },
   strip16: { height: 16, backgroundColor: stripColour },
   strip80: { height: 80, backgroundColor: stripColour },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
-  cropButtonBeside: { justifyContent: 'flex-end', padding: 16, backgroundColor: stripColour },
+  cropButtonBeside: { justifyContent: 'flex-end', alignItems: 'flex-start', padding: 16, backgroundColor: stripColour },
 });
