@@ -95,8 +95,9 @@ function Row({ title, onPress, reachable, children }: RowProps) {
     >
       <View style={styles.row}>
         {children ? <View style={styles.leading}>{children}</View> : null}
-        {/* A narrow drawer (a small or zoomed screen) wraps a long title rather than cutting it. */}
-        <Text style={[textStyle(theme.textTheme.subtitle1), styles.title]}>{title}</Text>
+        <Text style={textStyle(theme.textTheme.subtitle1)} numberOfLines={1}>
+          {title}
+        </Text>
       </View>
     </TouchableRipple>
   );
@@ -108,7 +109,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   leading: { width: 40, alignItems: 'flex-start' },
-  title: { flexShrink: 1, paddingVertical: 8 },
   dividerBox: { height: 10, justifyContent: 'center' },
   indentedDivider: { height: 1, marginLeft: 15 },
   fullDivider: { height: 1 },

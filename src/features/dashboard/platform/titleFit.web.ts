@@ -15,15 +15,20 @@ function overflows(node: HTMLElement): boolean {
 // full size, the one the page's HTML has, so the app takes that HTML over without a difference.
 export function useTitleFit(ref: RefObject<Text | null>, fontSize: number, lines: number, minimumScale: number) {
   const [scale, setScale] = useState(1);
+  // Bumped when the window changes: the title is measured anew, from its full size.
+  const [fitting, setFitting] = useState(0);
   useEffect(() => {
-    const refit = () => setScale(1);
+    const refit = () => {
+      setScale(1);
+      setFitting((count) => count + 1);
+    };
     window.addEventListener('resize', refit);
     return () => window.removeEventListener('resize', refit);
   }, []);
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node && scale > minimumScale && overflows(node)) setScale(Math.max(minimumScale, scale * shrinkStep));
-  });
+  }, [ref, scale, minimumScale, fitting, fontSize, lines]);
   // A word too long for the line runs past it, which is what the measure sees, instead of breaking.
   const style = { fontSize: fontSize * scale, wordWrap: 'normal' } as TextStyle;
   return { props: { numberOfLines: lines }, style };
