@@ -116,7 +116,8 @@ describe('the dashboard tiles', () => {
     expect(await unreadableTexts(everything, width)).toEqual([]);
     for (const n of [1, 2]) {
       const tile = await box(button(`Gallery ${n}`));
-      const title = await box(visible(page.getByText(`Gallery ${n}`, { exact: true })).first());
+      // The drawer's row of the same name comes first in the page, off screen.
+      const title = await box(visible(page.getByText(`Gallery ${n}`, { exact: true })).last());
       expect(title.x).toBeGreaterThanOrEqual(tile.x);
       expect(title.x + title.width).toBeLessThanOrEqual(tile.x + tile.width + 0.5);
     }
@@ -137,7 +138,7 @@ describe('the dashboard tiles', () => {
     for (const n of [1, 2]) {
       const tile = await box(button(`Gallery ${n}`));
       expect(tile.y + tile.height).toBeLessThanOrEqual(height);
-      const title = await box(visible(page.getByText(`Gallery ${n}`, { exact: true })).first());
+      const title = await box(visible(page.getByText(`Gallery ${n}`, { exact: true })).last());
       expect(title.y + title.height).toBeLessThanOrEqual(height);
     }
     expect(await unreadableTexts(everything, turned.width)).toEqual([]);
