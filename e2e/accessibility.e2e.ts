@@ -211,7 +211,7 @@ describe('the keyboard', () => {
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
     await tabTo('Home screen');
     await page.keyboard.press('Enter');
-    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    await page.getByText('Picture saved', { exact: true }).waitFor();
   });
 
   it('toggles the heart from the keyboard, which stays on it with its new name', async () => {

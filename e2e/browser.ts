@@ -60,6 +60,13 @@ export type OpenOptions = {
    * answer from its store what a test means to fail or to fetch over the network.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Another screen than the phone's (`phone`), in CSS pixels. */
+  viewport?: { width: number; height: number };
+  /**
+   * Device pixels per CSS pixel (default 1). A page zoomed to 200 % on a phone is half the phone's
+   * CSS width at 2 device pixels each.
+   */
+  deviceScaleFactor?: number;
   /** How far the page must have loaded before `openApp` returns (default: its load event). */
   waitUntil?: 'load' | 'commit';
 };
@@ -78,8 +85,8 @@ export function appAddress(path: string, base: string, ads: 'fill' | 'nofill' = 
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Session> {
   const browser = await launchBrowser();
   const context = await browser.newContext({
-    viewport: phone,
-    deviceScaleFactor: 1,
+    viewport: options.viewport ?? phone,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     colorScheme: options.colorScheme ?? 'dark',
     hasTouch: options.touch ?? false,
     isMobile: options.touch ?? false,

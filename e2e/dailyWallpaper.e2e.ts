@@ -183,7 +183,7 @@ describe('the daily wallpaper page', () => {
     await button('Home screen').waitFor();
     await arrive(page);
     await finger.tap(button('Home screen'));
-    await visible(page.getByText('Wallpaper set', { exact: true })).waitFor();
+    await visible(page.getByText('Picture saved', { exact: true })).waitFor();
     expect(downloads).toHaveLength(1);
     // The viewer under the closed dialog takes taps again once it has arrived.
     await arrive(page);

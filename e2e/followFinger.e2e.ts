@@ -164,7 +164,7 @@ describe('a snack bar under a finger', () => {
     await finger.drag({ x: found.x + found.width / 2, y: found.y + found.height / 2 }, [], { gapMs: 0, holdMs: 40 });
   }
 
-  /** Opens a picture and sets it as the home screen's wallpaper: "Wallpaper set" then shows. */
+  /** Opens a picture and sets it as the home screen's wallpaper: "Picture saved" then shows. */
   async function setWallpaper(first: boolean) {
     if (first) {
       await tap(tile('Gallery 1'));
@@ -185,7 +185,7 @@ describe('a snack bar under a finger', () => {
     await button('Home screen').waitFor();
     await arrive(page);
     await tap(button('Home screen'));
-    const message = text('Wallpaper set').first();
+    const message = text('Picture saved').first();
     await message.waitFor();
     return message;
   }

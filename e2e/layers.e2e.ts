@@ -188,7 +188,7 @@ describe('the wallpaper location dialog', () => {
     await page.waitForTimeout(400);
     expect(new URL(page.url()).pathname).toBe(viewer);
     expect(await text('Zarvex (11)').isVisible()).toBe(true);
-    expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Picture saved', { exact: true }).count()).toBe(0);
   });
 
   it.each([90, 120])('stays up under a quick second tap on "Crop and set as wallpaper" (%i ms apart)', async (gapMs) => {

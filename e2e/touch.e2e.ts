@@ -231,7 +231,7 @@ describe('swipes and pulls with a finger', () => {
 });
 
 describe('snack bars', () => {
-  /** Sets the picture on screen as the home-screen wallpaper; "Wallpaper set" then shows. */
+  /** Sets the picture on screen as the home-screen wallpaper; "Picture saved" then shows. */
   async function setWallpaper() {
     await finger.tap(button('SET AS WALLPAPER'));
     await page.waitForFunction(() =>
@@ -246,11 +246,11 @@ describe('snack bars', () => {
     await finger.tap(button('Home screen'));
   }
 
-  it('swipes "Wallpaper set" down with a finger, and a tap on the bar leaves it', async () => {
+  it('swipes "Picture saved" down with a finger, and a tap on the bar leaves it', async () => {
     await openTouchApp();
     await openViewer();
     await setWallpaper();
-    const message = text('Wallpaper set').first();
+    const message = text('Picture saved').first();
     await message.waitFor();
     const bar = await box(message);
     await finger.tap({ x: bar.x + 10, y: bar.y + bar.height / 2 });

@@ -74,7 +74,7 @@ describe('setting a picture as the wallpaper', () => {
     expect(shown.x).toBeCloseTo(0, 0);
   });
 
-  it('crops, asks where, and downloads the crop once for both screens', async () => {
+  it('crops, asks where, and downloads the crop once for both screens, saying it saved the picture', async () => {
     await openCropScreen();
     await button('Crop and set as wallpaper').click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
@@ -84,12 +84,15 @@ describe('setting a picture as the wallpaper', () => {
     await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(downloads).toEqual([]);
-    expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Picture saved', { exact: true }).count()).toBe(0);
 
     await openCropScreen();
+    // A browser only saves the crop, and the crop screen says so before anything is pressed.
+    await page.getByText('A browser cannot set your wallpaper itself: the cropped picture is saved for you to set.', { exact: true }).waitFor();
     await cropAndAnswer('Both');
-    const message = page.getByText('Wallpaper set', { exact: true });
+    const message = page.getByText('Picture saved', { exact: true });
     await message.waitFor();
+    expect(await page.getByText('Wallpaper set').count()).toBe(0);
     // Readable on its bar: the scheme's own on-primary is as black as the primary.
     expect(await message.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
     await waitUntil(() => downloads.length > 0, 'the download');
@@ -112,7 +115,7 @@ describe('setting a picture as the wallpaper', () => {
     await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(downloads).toEqual([]);
-    expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Picture saved', { exact: true }).count()).toBe(0);
   });
 
   it('gives the frame the new proportions when the screen turns, keeping its centre', async () => {
@@ -159,7 +162,7 @@ describe('setting a picture as the wallpaper', () => {
     expect(moved.y + moved.height).toBeCloseTo(initial.y + initial.height, 0);
 
     await cropAndAnswer('Home screen');
-    await page.getByText('Wallpaper set', { exact: true }).waitFor();
+    await page.getByText('Picture saved', { exact: true }).waitFor();
     await waitUntil(() => downloads.length > 0, 'the download');
     const image = decode(readFileSync(await downloads[0]!.path()), { useTArray: true });
     expect(Math.abs(image.height - resized.height * pixelsPerPoint)).toBeLessThan(4);

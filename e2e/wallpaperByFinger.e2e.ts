@@ -90,7 +90,7 @@ describe("the result's snack bar", () => {
     await button('Home screen').waitFor();
     await arrive(page);
     await finger.tap(button('Home screen'));
-    const message = visible(page.getByText('Wallpaper set', { exact: true })).first();
+    const message = visible(page.getByText('Picture saved', { exact: true })).first();
     await message.waitFor();
     // The bar itself: the live region that reads the message out.
     const bar = visible(page.locator('[aria-live="polite"]').filter({ has: message })).first();

@@ -11,9 +11,10 @@ import { afterFirstPaint } from '@/platform/lifecycle/firstPaint';
 import { DrawerControlContext } from '@/ui/pageContext';
 import { ScreenArrival } from '@/ui/ScreenArrival';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
-import { drawerFlingVelocity, drawerWidth } from './drawerSettle';
+import { drawerFlingVelocity } from './drawerSettle';
 import { NavigationDrawer } from './NavigationDrawer';
 import { drawerLibrarySwipes, useDrawerSwipes } from './platform/drawerSwipes';
+import { useDrawerWidth } from './platform/drawerWidth';
 import { useModalFocus } from './platform/modalFocus';
 
 /** Attaches the app's drawer to a page: opened by the drawer button or a drag from the start edge. */
@@ -56,6 +57,7 @@ export function DrawerHost({ children }: { children: ReactNode }) {
   }, [open]);
   const panel = useRef<View>(null);
   const page = useRef<View>(null);
+  const panelSize = useDrawerWidth();
   useModalFocus(panel, page, open, control.close);
   useDrawerSwipes(page, panel, open, control);
   // The closed drawer's rows are built once the page is on screen, not in its first frame; opening
@@ -71,10 +73,10 @@ export function DrawerHost({ children }: { children: ReactNode }) {
         drawerType="front"
         swipeEnabled={drawerLibrarySwipes}
         // On phones the library's drag settles as the browser's does: by the fling, else by half.
-        swipeMinDistance={drawerWidth / 2}
+        swipeMinDistance={panelSize.settleDistance}
         swipeMinVelocity={drawerFlingVelocity}
         overlayStyle={{ backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
-        drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: drawerWidth }}
+        drawerStyle={{ backgroundColor: cssColor(theme.colors.canvas), width: panelSize.width }}
         renderDrawerContent={() => (
           // A closed drawer is off screen; screen readers and the keyboard must not find its rows either.
           <View

@@ -1,5 +1,17 @@
-/** The drawer panel's width, as Material gives it on a phone. */
-export const drawerWidth = 304;
+/** The drawer panel's widest on a phone, and on a tablet (a screen at least `tabletWidth` wide). */
+export const drawerMaxWidth = { phone: 304, tablet: 320 };
+export const tabletWidth = 600;
+/** What the open drawer leaves of the page beside it: room to see it and tap it to close the drawer. */
+export const drawerPageStrip = 56;
+
+/**
+ * The drawer panel's width on a screen `screenWidth` wide, as Material gives it: the screen less a
+ * strip of the page, and no wider than 304 (320 on a tablet).
+ */
+export function drawerWidthOn(screenWidth: number): number {
+  const widest = screenWidth >= tabletWidth ? drawerMaxWidth.tablet : drawerMaxWidth.phone;
+  return Math.max(0, Math.min(screenWidth - drawerPageStrip, widest));
+}
 
 /** A release faster than this (px/s) is a fling: the drawer goes the way the finger went. */
 export const drawerFlingVelocity = 500;

@@ -1,5 +1,5 @@
 import { galleryRoutes } from '@/core/routes';
-import type { WallpaperRequest } from '@/platform/wallpaper/wallpaperService';
+import type { WallpaperRequest, WallpaperServiceSuccess } from '@/platform/wallpaper/wallpaperService';
 import { applyWallpaper } from '@/services/wallpaper/applyWallpaper';
 import { setCentredWallpaper } from '@/services/wallpaper/centredWallpaper';
 import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
@@ -22,7 +22,7 @@ function fakeTaskManager() {
 }
 
 /** A rotation that crops and sets through the real steps over a fake cropper, files and wallpaper service. */
-function rotationOverFakeService(answer: number | Error = 1) {
+function rotationOverFakeService(answer: number | Error = 1, success: WallpaperServiceSuccess = 'wallpaperSet') {
   const calls: WallpaperRequest[] = [];
   const written = new Map<string, Uint8Array>();
   const crops: { width: number; height: number }[] = [];
@@ -32,6 +32,7 @@ function rotationOverFakeService(answer: number | Error = 1) {
       if (answer instanceof Error) throw answer;
       return answer;
     },
+    success,
   };
   const fake = fakeRotation({
     setWallpaper: (bytes, location) =>
@@ -82,6 +83,15 @@ describe('the background task', () => {
     // A second run the same day changes nothing.
     expect(await manager.run(dailyWallpaperTaskName)).toBe('success');
     expect(fake.calls).toHaveLength(2);
+  });
+
+  it('counts a picture saved by a service that cannot set it (a browser) as a run done', async () => {
+    const manager = fakeTaskManager();
+    const fake = rotationOverFakeService(1, 'pictureSaved');
+    await fake.rotation.update({ enabled: true, location: WallpaperLocation.homeScreen });
+    defineDailyWallpaperTask(manager.tasks, () => fake.rotation);
+    expect(await manager.run(dailyWallpaperTaskName)).toBe('success');
+    expect(fake.calls).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { cssColor } from '@/core/config/colors';
 import type { DashboardPageConfig } from '@/core/config/types';
@@ -41,6 +42,15 @@ function DashboardBody({ page, prefetchedScreens }: DashboardProps) {
   useEffect(() => afterFirstPaint(() => prefetchOnDemand(prefetchedScreens)), [prefetchedScreens]);
   const scroller = useRef<ScrollView>(null);
   const { onScroll } = useKeptScroll(useCallback((y: number) => scroller.current?.scrollTo({ y, animated: false }), []));
+  // What a tile may take: the scrolling view below the header, which scrolls away with the tiles.
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      const height = layout.height - page.headerHeight;
+      setRoom((old) => (old?.width === layout.width && old.height === height ? old : { width: layout.width, height }));
+    },
+    [page.headerHeight],
+  );
   return (
     <View style={[styles.page, { backgroundColor: cssColor(theme.colors.scaffoldBackground) }]}>
       <ScrollView
@@ -51,6 +61,7 @@ function DashboardBody({ page, prefetchedScreens }: DashboardProps) {
         overScrollMode="always"
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={onLayout}
       >
         <AppBar
           title={page.title}
@@ -58,7 +69,7 @@ function DashboardBody({ page, prefetchedScreens }: DashboardProps) {
           actions={appBarActions(page)}
           height={page.headerHeight}
         />
-        <TileGrid tiles={tiles} columnCount={page.columnCount} />
+        <TileGrid tiles={tiles} columnCount={page.columnCount} room={room} />
       </ScrollView>
       <BottomArea page={page} />
     </View>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { TouchableRipple } from '@/ui/paper';
 import { textStyle } from '@/ui/theme/textStyle';
 import { useAppTheme } from '@/ui/theme/ThemeScope';
 import { CoverImage } from './platform/coverImage';
+import { useTitleFit } from './platform/titleFit';
 
 export const pageTileSize: TileSize = Object.freeze({ columnSpan: 1, cells: 2 });
 
@@ -36,6 +38,9 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
   const onSurface = theme.colorScheme.onSurface;
   const first = titleStyle ? textStyle(titleStyle) : textStyle(theme.textTheme.headline6, onSurface);
   const second = secondStyle ? textStyle(secondStyle) : textStyle(theme.textTheme.subtitle2, onSurface);
+  // A narrow tile (a small or zoomed screen, large text) wraps its title, then shrinks it.
+  const titleText = useRef<Text>(null);
+  const fit = useTitleFit(titleText, first.fontSize ?? 20, 2, 0.5);
   return (
     <View
       style={[
@@ -46,7 +51,7 @@ export function PageTile({ target, title, cover, titleStyle, secondStyle, bandCo
       {/* The first screen's largest pictures (fetched ahead while the app starts). */}
       {cover !== undefined ? <CoverImage source={cover} /> : null}
       <View style={[styles.band, { backgroundColor: cssColor(bandColor) }]}>
-        <Text style={first} numberOfLines={1}>
+        <Text ref={titleText} style={[first, fit.style]} {...fit.props}>
           {title}
         </Text>
         <Text style={[second, styles.secondLine]}>{''}</Text>

@@ -32,7 +32,7 @@ function placeOf(label: string) {
   const style = flatStyle(node!);
   const value = (key: string) => parseFloat(String(style[key]));
   let grid = node!.parent;
-  while (grid && !JSON.stringify(grid.props.style ?? null).includes('aspectRatio')) grid = grid.parent;
+  while (grid && !JSON.stringify(grid.props.style ?? null).includes('"width":"100%"')) grid = grid.parent;
   return { left: value('left'), top: value('top'), width: value('width'), height: value('height'), grid: flatStyle(grid!) };
 }
 
@@ -55,6 +55,19 @@ describe('tile grid', () => {
     expect(placeOf('two')).toEqual(expect.objectContaining({ left: 50, top: 0 }));
     expect(placeOf('wide')).toEqual(expect.objectContaining({ left: 0, width: 100, top: (2 / 3) * 100, height: (1 / 3) * 100 }));
     expect(placeOf('one').grid.aspectRatio).toBeCloseTo(2 / 3);
+  });
+
+  it.each([
+    // A phone held upright: the cells stay square.
+    ['an upright phone', { width: 412, height: 843 }, 206 * 3],
+    // A turned phone: a tile two cells high takes the height there is, no more.
+    ['a turned phone', { width: 915, height: 340 }, 170 * 3],
+  ])('on %s keeps every tile within the room it is shown in', (_case, room, height) => {
+    render(<TileGrid tiles={[labelled('one'), labelled('two'), labelled('wide', { columnSpan: 2, cells: 1 })]} columnCount={2} room={room} />);
+    const grid = placeOf('one').grid;
+    expect(grid.height).toBeCloseTo(height);
+    expect(grid.aspectRatio).toBeUndefined();
+    expect(placeOf('one')).toEqual(expect.objectContaining({ width: 50, height: (2 / 3) * 100 }));
   });
 
   it('shows the tiles in order when none fails', () => {

@@ -15,9 +15,20 @@ const percent = (part: number, whole: number): DimensionValue => `${(part / whol
  *
  * Cells are square: the grid's aspect ratio is its columns over its rows, and every tile is placed
  * in percentages of the grid. The layout needs no measured width, so the first frame is already
- * the final one, at any screen width.
+ * the final one, at any screen width (and the page's HTML, drawn before any script, is too); only
+ * a screen too low for a tile's height changes the cells' height once `room` is measured.
  */
-export function TileGrid({ tiles, columnCount }: { tiles: readonly TileComponent[]; columnCount: number }) {
+type TileGridProps = {
+  tiles: readonly TileComponent[];
+  columnCount: number;
+  /**
+   * The room the grid is shown in, once measured: no tile is taller than its height, so a wide,
+   * low screen (a turned phone) shows each tile whole, its title included, with cells wider than high.
+   */
+  room?: { readonly width: number; readonly height: number } | null;
+};
+
+export function TileGrid({ tiles, columnCount, room }: TileGridProps) {
   const [shown, setShown] = useState(tiles);
 
   const remove = useCallback((notification: RemoveTileNotification) => {
@@ -27,10 +38,13 @@ export function TileGrid({ tiles, columnCount }: { tiles: readonly TileComponent
   const columns = Math.max(1, Math.floor(columnCount));
   const layout = useMemo(() => layoutTiles(shown.map((tile) => tile.size), columns), [shown, columns]);
   const rows = layout.rows;
+  const tallest = Math.max(1, ...shown.map((tile) => tile.size.cells));
+  const cellHeight = room && room.width > 0 && room.height > 0 ? Math.min(room.width / columns, room.height / tallest) : null;
+  const gridSize = rows <= 0 ? styles.empty : cellHeight === null ? { aspectRatio: columns / rows } : { height: cellHeight * rows };
 
   return (
     <RemoveTileContext.Provider value={remove}>
-      <View style={[styles.grid, rows > 0 ? { aspectRatio: columns / rows } : styles.empty]}>
+      <View style={[styles.grid, gridSize]}>
         {shown.map((tile, index) => {
           const place = layout.placements[index];
           if (!place || rows <= 0) return null;

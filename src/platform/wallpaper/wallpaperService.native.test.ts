@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the adapter afresh with its own module */
 import type { WallpaperService } from './wallpaperService';
 
-function loadWith(module: WallpaperService | null): WallpaperService {
+function loadWith(module: Pick<WallpaperService, 'setWallpaperFromFile'> | null): WallpaperService {
   let service: WallpaperService | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo', () => ({ requireOptionalNativeModule: () => module }));
@@ -17,6 +17,7 @@ describe('wallpaper service on phones', () => {
     const request = { filePath: 'file:///cache/cropped_image.jpg', wallpaperLocation: 2 };
     expect(await service.setWallpaperFromFile(request)).toBe(42);
     expect(setWallpaperFromFile).toHaveBeenCalledWith(request);
+    expect(service.success).toBe('wallpaperSet');
   });
 
   it('loads without the module (iOS) and fails only when called', async () => {

@@ -2,7 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 
 import type { WallpaperService } from './wallpaperService';
 
-type WallpaperModule = WallpaperService;
+type WallpaperModule = Pick<WallpaperService, 'setWallpaperFromFile'>;
 
 // Only the Android build carries the module; iOS offers no wallpaper service (and no button for it).
 const wallpaperModule = requireOptionalNativeModule<WallpaperModule>('ZarvexWallpaper');
@@ -12,4 +12,5 @@ export const wallpaperService: WallpaperService = {
     if (!wallpaperModule) throw new Error('This device offers no wallpaper service');
     return wallpaperModule.setWallpaperFromFile(request);
   },
+  success: 'wallpaperSet',
 };

@@ -7,6 +7,13 @@ export type WallpaperRequest = { readonly filePath: string; readonly wallpaperLo
  */
 export type WallpaperService = {
   setWallpaperFromFile(request: WallpaperRequest): Promise<number | null | undefined>;
+  /**
+   * What a call that succeeds has done: set the device's wallpaper, or (where the app cannot set one
+   * itself) saved the picture for the person to set it by hand.
+   */
+  readonly success: WallpaperServiceSuccess;
 };
+
+export type WallpaperServiceSuccess = 'wallpaperSet' | 'pictureSaved';
 
 export declare const wallpaperService: WallpaperService;

@@ -14,6 +14,8 @@ describe('browser wallpaper service', () => {
     expect(await wallpaperService.setWallpaperFromFile({ filePath: path, wallpaperLocation: 1 })).toBe(1);
     expect(await wallpaperService.setWallpaperFromFile({ filePath: path, wallpaperLocation: 2 })).toBe(1);
     expect(names()).toEqual(['cropped_image.jpg']);
+    // It says what it did: the picture is saved, the wallpaper is the person's to set.
+    expect(wallpaperService.success).toBe('pictureSaved');
 
     // The next crop overwrites the file: that one is offered again.
     memoryFiles.write(path, new Uint8Array([4, 5]));

@@ -19,4 +19,5 @@ export const wallpaperService: WallpaperService = {
     }
     return 1;
   },
+  success: 'pictureSaved',
 };

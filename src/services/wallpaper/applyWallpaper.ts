@@ -2,7 +2,7 @@ import { debugPrint } from '@/core/log';
 import { wallpaperService } from '@/platform/wallpaper/wallpaperService';
 import type { WallpaperService } from '@/platform/wallpaper/wallpaperService';
 import { WallpaperLocation, wallpaperLocationText } from './wallpaperLocation';
-import { wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperState';
+import { pictureSavedMessage, wallpaperErrorMessage, wallpaperSetMessage } from './wallpaperState';
 
 const homeScreenCode = 1;
 const lockScreenCode = 2;
@@ -28,7 +28,8 @@ function codesFor(location: WallpaperLocation): readonly number[] {
 }
 
 /**
- * Applies the file at `path` through the wallpaper service and answers the text to show. "Both" is
+ * Applies the file at `path` through the wallpaper service and answers the text to show: what the
+ * service says it did ("Wallpaper set", or "Picture saved" where it can only save it). "Both" is
  * two calls, the home screen first, and succeeds only when both do: a failed first call ends it.
  */
 export async function applyWallpaper(
@@ -37,11 +38,12 @@ export async function applyWallpaper(
   { service, report }: ApplyServices = deviceServices,
 ): Promise<string> {
   try {
+    const done = service.success === 'pictureSaved' ? pictureSavedMessage : wallpaperSetMessage;
     let result = wallpaperErrorMessage;
     for (const code of codesFor(location)) {
       const answer = await service.setWallpaperFromFile({ filePath: path, wallpaperLocation: code });
       // A service that answers nothing has done its work.
-      result = (answer ?? 1) > 0 ? wallpaperSetMessage : wallpaperErrorMessage;
+      result = (answer ?? 1) > 0 ? done : wallpaperErrorMessage;
       if (result === wallpaperErrorMessage) break;
     }
     return result;

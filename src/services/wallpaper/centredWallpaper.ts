@@ -5,7 +5,7 @@ import type { ImageCropping } from '@/platform/wallpaper/imageCropping';
 import { applyWallpaper } from './applyWallpaper';
 import { initialFrame, pixelRect } from './cropFrame';
 import type { WallpaperLocation } from './wallpaperLocation';
-import { wallpaperSetMessage } from './wallpaperState';
+import { wallpaperErrorMessage } from './wallpaperState';
 
 export type CentredWallpaperServices = {
   readonly cropping: ImageCropping;
@@ -39,5 +39,5 @@ export async function setCentredWallpaper(
   const path = `${await files.directory()}/${fileName}`;
   await files.write(path, cropped);
   const result = await apply(path, location);
-  if (result !== wallpaperSetMessage) throw new Error(`The wallpaper service did not set ${path}: ${result}`);
+  if (result === wallpaperErrorMessage) throw new Error(`The wallpaper service did not set ${path}: ${result}`);
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from './cropFrame';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame, turnFrame } from './cropFrame';
 import type { Frame, FrameSize } from './cropFrame';
 
 const picture = { width: 1440, height: 2560 };
@@ -124,6 +124,30 @@ describe('crop frame after the screen changes shape', () => {
     expect(reshaped.y).toBeGreaterThanOrEqual(0);
     expect(reshaped.x + reshaped.width).toBeLessThanOrEqual(picture.width + 1e-6);
     expect(reshaped.y + reshaped.height).toBeLessThanOrEqual(picture.height + 1e-6);
+  });
+
+  it.each([
+    ['moved to the left edge', moveFrame(initialFrame(picture, portrait), -1000, 0, picture)],
+    ['moved to the right edge', moveFrame(initialFrame(picture, portrait), 1000, 0, picture)],
+    ['made smaller near the top', { x: 100, y: 80, width: 500, height: 500 / portrait }],
+  ])('puts a frame %s back where it was after a turn and back, however often', (_case, placed) => {
+    let turn = turnFrame(placed, null, portrait, picture);
+    expect(turn.to).toEqual(placed);
+    for (let round = 0; round < 3; round++) {
+      turn = turnFrame(turn.to, turn, landscape, picture);
+      expect(turn.to.width / turn.to.height).toBeCloseTo(landscape, 9);
+      turn = turnFrame(turn.to, turn, portrait, picture);
+      for (const key of ['x', 'y', 'width', 'height'] as const) expect(turn.to[key]).toBeCloseTo(placed[key], 6);
+    }
+  });
+
+  it('reshapes from where the person left the frame after a turn', () => {
+    const turned = turnFrame(initialFrame(picture, portrait), null, landscape, picture);
+    // Moved down in landscape: turning back starts from there.
+    const moved = moveFrame(turned.to, 0, 600, picture);
+    const back = turnFrame(moved, turned, portrait, picture);
+    expect(back.from).toBe(moved);
+    expect(back.to).toEqual(reshapeFrame(moved, portrait, picture));
   });
 
   it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('keeps the frame for an unusable proportion %p', (aspect) => {

@@ -33,6 +33,27 @@ export function reshapeFrame(frame: Frame, aspect: number, picture: FrameSize): 
   return { x, y, width, height };
 }
 
+/** A turn of the screen: the frame it started from and the frame it made. */
+export type FrameTurn = { readonly from: Frame; readonly to: Frame };
+
+/**
+ * The frame for the screen's new proportions `aspect`. Unless the person has moved or resized the
+ * frame since the last turn, it is reshaped from the frame as they left it, not from the last
+ * turn's: a turn and back puts it where it was, although a landscape frame across the picture's
+ * whole width kept nothing of where it stood from side to side.
+ */
+export function turnFrame(current: Frame, last: FrameTurn | null, aspect: number, picture: FrameSize): FrameTurn {
+  'worklet';
+  const untouched =
+    last !== null &&
+    current.x === last.to.x &&
+    current.y === last.to.y &&
+    current.width === last.to.width &&
+    current.height === last.to.height;
+  const from = untouched ? last.from : current;
+  return { from, to: reshapeFrame(from, aspect, picture) };
+}
+
 /** The frame moved by (dx, dy) as far as the picture lets it go. */
 export function moveFrame(frame: Frame, dx: number, dy: number, picture: FrameSize): Frame {
   'worklet';

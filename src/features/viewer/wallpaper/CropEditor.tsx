@@ -9,8 +9,8 @@ import { keyboardControlProps } from '@/features/viewer/platform/keyboardControl
 import type { ArrowKey } from '@/features/viewer/platform/keyboardControl';
 import { FontAwesomeGlyph, fontAwesomeArrowsAltV } from '@/ui/glyphs';
 import { minTapSize } from '@/ui/TapArea';
-import { containedPlacement, initialFrame, moveFrame, pixelRect, reshapeFrame, resizeFrame } from '@/services/wallpaper/cropFrame';
-import type { Frame, FrameSize } from '@/services/wallpaper/cropFrame';
+import { containedPlacement, initialFrame, moveFrame, pixelRect, resizeFrame, turnFrame } from '@/services/wallpaper/cropFrame';
+import type { Frame, FrameSize, FrameTurn } from '@/services/wallpaper/cropFrame';
 import { LockScreenPreview, lockScreenPreviewWidth } from './LockScreenPreview';
 
 /** The frame never shrinks below this many logical pixels on screen. */
@@ -58,10 +58,14 @@ export const CropEditor = forwardRef<CropController, CropEditorProps>(function C
   const frame = useSharedValue<Frame>(firstFrame);
   const moveFrom = useSharedValue({ frame: firstFrame, x: 0, y: 0 });
   const resizeFrom = useSharedValue({ frame: firstFrame, x: 0, y: 0 });
-  // A turned or resized screen wants a wallpaper of its new proportions.
+  // A turned or resized screen wants a wallpaper of its new proportions; turned back, the frame is
+  // where the person left it.
+  const lastTurn = useSharedValue<FrameTurn | null>(null);
   useEffect(() => {
-    frame.set(reshapeFrame(frame.get(), aspect, picture));
-  }, [aspect, picture, frame]);
+    const turn = turnFrame(frame.get(), lastTurn.get(), aspect, picture);
+    lastTurn.set(turn);
+    frame.set(turn.to);
+  }, [aspect, picture, frame, lastTurn]);
 
   const onLayout = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {

@@ -1,11 +1,13 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/core/config/colors';
 import type { GalleryPageConfig } from '@/core/config/types';
 import { imageCropping } from '@/platform/wallpaper/imageCropping';
 import type { ImageCropping } from '@/platform/wallpaper/imageCropping';
+import { wallpaperService } from '@/platform/wallpaper/wallpaperService';
+import type { WallpaperServiceSuccess } from '@/platform/wallpaper/wallpaperService';
 import { BannerArea } from '@/services/ads/BannerArea';
 import { AppBarIcon } from '@/ui/AppBarIcon';
 import { MaterialGlyph, NamedMaterialGlyph, materialClose, materialCrop } from '@/ui/glyphs';
@@ -54,16 +56,26 @@ type CropScreenProps = {
   bytes: Uint8Array;
   cubit: CropCubit;
   cropping?: ImageCropping;
+  /** What setting the crop does here (a browser can only save it). */
+  success?: WallpaperServiceSuccess;
 };
 
+export const pictureSavedNote = 'A browser cannot set your wallpaper itself: the cropped picture is saved for you to set.';
+
 /** Where the user frames the part of the picture that becomes the wallpaper. */
-export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping }: CropScreenProps) {
+export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping, success = wallpaperService.success }: CropScreenProps) {
   const theme = useAppTheme();
+  // A turned phone's height is too short for the strips above and below the picture as well: the
+  // picture takes the whole height, the button a column beside it.
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
   const { top, bottom } = useSafeAreaInsets();
   const aspect = useSyncExternalStore(onDimensionsChange, screenAspect, screenAspect);
   const editor = useRef<CropController>(null);
   const { image, track } = useEditableImage(bytes, cropping, (failure) => cubit.failed(failure));
   const foreground = cssColor(theme.colors.onPrimarySurface);
+  const note =
+    success === 'pictureSaved' ? <Text style={textStyle(theme.primaryTextTheme.body2)}>{pictureSavedNote}</Text> : null;
   const previewOn = useSyncExternalStore(lockScreenPreviewSwitch.subscribe, lockScreenPreviewSwitch.isOn, lockScreenPreviewSwitch.isOn);
 
   const crop = () => {
@@ -96,8 +108,9 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
           onPress={() => lockScreenPreviewSwitch.toggle()}
         />
       </Appbar.Header>
-      <View style={styles.body}>
-        <View style={styles.strip16} />
+      {note && !landscape ? <View style={styles.noteAbove}>{note}</View> : null}
+      <View style={[styles.body, landscape ? styles.bodyBeside : null]}>
+        {landscape ? null : <View style={styles.strip16} />}
         {image ? (
           <CropEditor
             ref={editor}
@@ -111,8 +124,9 @@ export function CropScreen({ page, title, bytes, cubit, cropping = imageCropping
             <ProgressRing accessibilityLabel="Loading picture" color={cssColor(theme.colorScheme.secondary)} />
           </View>
         )}
-        <View style={styles.strip80} />
-        <View style={styles.cropButton} pointerEvents="box-none">
+        {landscape ? null : <View style={styles.strip80} />}
+        <View style={landscape ? styles.cropButtonBeside : styles.cropButton} pointerEvents="box-none">
+          {note && landscape ? <View style={styles.noteBeside}>{note}</View> : null}
           <FAB
             icon={CropIcon}
             label="Crop and set as wallpaper"
@@ -137,8 +151,13 @@ const styles = StyleSheet.create({
   // Lit while the preview shows, as a pressed toggle.
   toggledOn: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   body: { flex: 1 },
+  bodyBeside: { flexDirection: 'row' },
+  noteAbove: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: stripColour },
+  // As wide as the button under it: the button sets the column's width, the note wraps to it.
+  noteBeside: { flex: 1, width: 0, minWidth: '100%', paddingBottom: 16 },
   strip16: { height: 16, backgroundColor: stripColour },
   strip80: { height: 80, backgroundColor: stripColour },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   cropButton: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  cropButtonBeside: { justifyContent: 'flex-end', alignItems: 'flex-start', padding: 16, backgroundColor: stripColour },
 });

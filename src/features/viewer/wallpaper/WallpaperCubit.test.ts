@@ -1,4 +1,4 @@
-import type { WallpaperRequest } from '@/platform/wallpaper/wallpaperService';
+import type { WallpaperRequest, WallpaperServiceSuccess } from '@/platform/wallpaper/wallpaperService';
 import { applyWallpaper } from '@/services/wallpaper/applyWallpaper';
 import { WallpaperCubit } from './WallpaperCubit';
 import { WallpaperLocation } from '@/services/wallpaper/wallpaperLocation';
@@ -8,6 +8,10 @@ type Answer = number | null | undefined | Error;
 
 /** A wallpaper service answering from a list, one answer per call. */
 function fakeService(...answers: Answer[]) {
+  return fakeServiceThat('wallpaperSet', ...answers);
+}
+
+function fakeServiceThat(success: WallpaperServiceSuccess, ...answers: Answer[]) {
   const calls: WallpaperRequest[] = [];
   const reported: unknown[] = [];
   const services = {
@@ -18,6 +22,7 @@ function fakeService(...answers: Answer[]) {
         if (answer instanceof Error) throw answer;
         return answer;
       },
+      success,
     },
     report: (failure: unknown) => reported.push(failure),
   };
@@ -25,7 +30,10 @@ function fakeService(...answers: Answer[]) {
 }
 
 function recording(...answers: Answer[]) {
-  const fake = fakeService(...answers);
+  return recordingOver(fakeService(...answers));
+}
+
+function recordingOver(fake: ReturnType<typeof fakeService>) {
   const cubit = new WallpaperCubit((path, location) => applyWallpaper(path, location, fake.services));
   const seen: WallpaperState[] = [];
   cubit.subscribe((state) => seen.push(state));
@@ -88,6 +96,21 @@ describe('wallpaper cubit', () => {
     const cubit = new WallpaperCubit((path, location) => applyWallpaper(path, location, fake.services), onSetByHand);
     await cubit.setWallpaper(file, WallpaperLocation.homeScreen);
     expect(onSetByHand).toHaveBeenCalledTimes(told);
+  });
+
+  it.each([
+    ['the home screen', WallpaperLocation.homeScreen, [1]],
+    ['the lock screen', WallpaperLocation.lockScreen, [1]],
+    ['both', WallpaperLocation.both, [1, 1]],
+  ] as const)('says the picture was saved, not set, where the service only saves it: %s', async (_case, location, answers) => {
+    const saved = { kind: 'WallpaperApplied', message: 'Picture saved' };
+    const { cubit, seen } = recordingOver(fakeServiceThat('pictureSaved', ...answers));
+    await cubit.setWallpaper(file, location);
+    expect(seen).toEqual([{ kind: 'WallpaperSetting' }, saved]);
+    // A refusal is still an error, whatever the service would have done.
+    const refused = recordingOver(fakeServiceThat('pictureSaved', 0));
+    await refused.cubit.setWallpaper(file, location);
+    expect(refused.seen).toEqual([{ kind: 'WallpaperSetting' }, error]);
   });
 
   it('applies nothing when the dialog was dismissed', async () => {

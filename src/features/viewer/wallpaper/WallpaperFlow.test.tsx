@@ -57,6 +57,7 @@ jest.mock('@/platform/wallpaper/wallpaperService', () => ({
       mockCalls.push(request);
       return 7;
     }),
+    success: 'wallpaperSet',
   },
 }));
 
