@@ -121,7 +121,7 @@ describe('a dialog and the keyboard', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    expect(await page.getByText('Wallpaper set', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Picture saved', { exact: true }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Remove from favourites' }).count()).toBe(0);
   });
 
