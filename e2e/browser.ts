@@ -33,6 +33,14 @@ export async function closeOpenBrowsers(): Promise<void> {
   openBrowsers.clear();
 }
 
+/** Rate values that make the prompt due at once, seeded once per tab before the app's code runs. */
+export const dueRatePrompt = `if (!sessionStorage.getItem('seeded')) {
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
+  localStorage.setItem('rateApp_launches', '4');
+  localStorage.setItem('rateApp_doNotOpenAgain', 'false');
+}`;
+
 /** A phone-sized viewport. */
 export const phone = { width: 412, height: 915 };
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { seriousAxeFindings } from './axeAudit';
-import { arrive, closeApp, openApp } from './browser';
+import { arrive, closeApp, dueRatePrompt, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 import { deployedCopy } from './deployedCopy';
 import type { DeployedCopy } from './deployedCopy';
@@ -69,12 +69,6 @@ describe('the viewer after Zoom, by keyboard', () => {
   });
 });
 
-const dueRatePrompt = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
-  localStorage.setItem('rateApp_launches', '4');
-  localStorage.setItem('rateApp_doNotOpenAgain', 'false');
-}`;
 
 /** The dialog named `title`: a modal dialog, the keyboard inside it and kept there both ways. */
 async function expectHoldsKeyboard(title: string, answers: readonly string[]) {

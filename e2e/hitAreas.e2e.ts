@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { previewAdLoadDelayMs } from '../src/services/ads/adPreview';
-import { arrive, box, closeApp, openApp } from './browser';
+import { arrive, box, closeApp, dueRatePrompt, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 import { Finger } from './finger';
 
@@ -90,13 +90,7 @@ describe('touch targets', () => {
   });
 
   it("the rate dialog's answers, and a tap just below one answers it", async () => {
-    const seed = `if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
-      localStorage.setItem('rateApp_launches', '4');
-      localStorage.setItem('rateApp_doNotOpenAgain', 'false');
-    }`;
-    await open('/', { initScript: seed });
+    await open('/', { initScript: dueRatePrompt });
     await page.getByText('Rate app', { exact: true }).waitFor();
     await arrive(page);
     await expectFullTargets({ RATE: button('RATE'), 'MAYBE LATER': button('MAYBE LATER'), 'NO THANKS': button('NO THANKS') });
@@ -107,13 +101,7 @@ describe('touch targets', () => {
   });
 
   it("the rate dialog's answers at 200 % zoom, where they stack", async () => {
-    const seed = `if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
-      localStorage.setItem('rateApp_launches', '4');
-      localStorage.setItem('rateApp_doNotOpenAgain', 'false');
-    }`;
-    await open('/', { initScript: seed });
+    await open('/', { initScript: dueRatePrompt });
     // Twice the zoom: half as many CSS pixels across the same screen.
     await page.setViewportSize({ width: 206, height: 457 });
     await page.getByText('Rate app', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { arrive, box, closeApp, openApp } from './browser';
+import { arrive, box, closeApp, dueRatePrompt, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 import { Finger } from './finger';
 
@@ -121,13 +121,6 @@ describe("the browser's Back with the drawer open", () => {
 });
 
 const day = 24 * 60 * 60 * 1000;
-/** Rate values that make the prompt due at once, seeded once per tab before the app's code runs. */
-const dueRatePrompt = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('rateApp_minimumDate', String(Date.now() - 60000));
-  localStorage.setItem('rateApp_launches', '4');
-  localStorage.setItem('rateApp_doNotOpenAgain', 'false');
-}`;
 const rateDialog = () => page.getByText('Rate app', { exact: true });
 const storedRateDate = async () => Number(await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')));
 

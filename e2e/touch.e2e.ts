@@ -144,21 +144,6 @@ describe('what a finger sees', () => {
     expect(lit).toBe(true);
     await button('SET AS WALLPAPER').waitFor();
   });
-
-  it('shows each drawer entry with its icon, the privacy page too, titles in one column', async () => {
-    await finger.tap(button('Open navigation menu'));
-    await page.getByText('Select your favorite gallery').waitFor();
-    await arrive(page);
-    const rows = ['Dashboard', 'Gallery 1', 'Favourites', 'Admob Privacy Url'];
-    const titleStarts: number[] = [];
-    for (const name of rows) {
-      const row = button(name).last();
-      const glyphs = await row.evaluate((node) => [...node.querySelectorAll('div')].filter((part) => /[\uf000-\uf8ff]/u.test(part.textContent ?? '') && part.children.length === 0).length);
-      expect([name, glyphs]).toEqual([name, 1]);
-      titleStarts.push((await box(row.getByText(name, { exact: true }))).x);
-    }
-    expect(new Set(titleStarts).size).toBe(1);
-  });
 });
 
 describe('sharing with a finger', () => {

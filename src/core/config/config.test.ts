@@ -130,7 +130,7 @@ describe('dashboard and drawer', () => {
     expect(about.components.get('/dashboard_1623502163_00553e36cd')).toBeUndefined();
   });
 
-  it('lists the drawer entries, each with its icon', () => {
+  it('lists the drawer entries with icons on all but the website page', () => {
     const drawer = config.drawer;
     expect(drawer.title).toBe('Zarvex Wallpapers');
     expect(drawer.subtitle).toBe('Select your favorite gallery');
@@ -144,7 +144,7 @@ describe('dashboard and drawer', () => {
       'Gallery 5 +icon',
       'Gallery 6 +icon',
       'Favourites +icon',
-      'Admob Privacy Url +icon',
+      'Admob Privacy Url',
     ]);
   });
 });

@@ -31,7 +31,7 @@ export const drawerConfig = once(
         ...galleryPages().map((page): DrawerEntry => ({ type: 'page', page, showIcon: true })),
         { type: 'page', page: favouritesPage(), showIcon: true },
         ...dailyWallpaperEntries(),
-        { type: 'page', page: websitePage(), showIcon: true },
+        { type: 'page', page: websitePage(), showIcon: false },
       ],
     }),
 );
