@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appAddress, arrive, baseUrl, closeApp, openApp } from './browser';
+import { appAddress, appTookOver, arrive, baseUrl, closeApp, openApp } from './browser';
 import type { OpenOptions, Session } from './browser';
 import { deployedCopy } from './deployedCopy';
 import type { DeployedCopy } from './deployedCopy';
@@ -249,6 +249,8 @@ describe('a new version', () => {
     page.on('load', () => (loads += 1));
     await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
     await cell('Zarvex (1)').waitFor();
+    // The reloaded gallery's page shows before the new build has taken it over.
+    await appTookOver(page);
     await tap(button('Back'));
     await button('Gallery Six').waitFor();
     await page.waitForTimeout(1000);
@@ -282,6 +284,8 @@ describe('a new version', () => {
 
     await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
     await cell('Zarvex (1)').waitFor();
+    // The reloaded gallery's page shows before the new build has taken it over.
+    await appTookOver(page);
     await tap(button('Back'));
     await button('Gallery Six').waitFor();
     // The window nobody used follows at once.
@@ -309,6 +313,8 @@ describe('a new version', () => {
     await noticeIn(page).waitFor();
     await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), tap(button('RELOAD'))]);
     await cell('Zarvex (1)').waitFor();
+    // The reloaded gallery's page shows before the new build has taken it over.
+    await appTookOver(page);
     await tap(button('Back'));
     await button('Gallery Six').waitFor();
   });
