@@ -79,6 +79,22 @@ const range = (from: number, to: number, step: number) => {
   return [...points, to];
 };
 
+/** A finger's tap on the middle of `target`, through the same timed finger as the drags. */
+async function tap(target: Locator) {
+  const found = await box(target);
+  await finger.drag({ x: found.x + found.width / 2, y: found.y + found.height / 2 }, [], { gapMs: 0, holdMs: 40 });
+}
+
+/** Opens Gallery 1's eleventh picture by finger, each screen given its arrival. */
+async function openViewer() {
+  await tap(tile('Gallery 1'));
+  await button('Back').waitFor();
+  await arrive(page);
+  await tap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
+  await button('SET AS WALLPAPER').waitFor();
+  await arrive(page);
+}
+
 describe('the drawer under a finger', () => {
   beforeEach(() => openTouchApp());
 
@@ -159,21 +175,9 @@ describe('a snack bar under a finger', () => {
 
   const text = (value: string) => visible(page.getByText(value, { exact: true }));
 
-  async function tap(target: Locator) {
-    const found = await box(target);
-    await finger.drag({ x: found.x + found.width / 2, y: found.y + found.height / 2 }, [], { gapMs: 0, holdMs: 40 });
-  }
-
   /** Opens a picture and sets it as the home screen's wallpaper: "Picture saved" then shows. */
   async function setWallpaper(first: boolean) {
-    if (first) {
-      await tap(tile('Gallery 1'));
-      await button('Back').waitFor();
-      await arrive(page);
-      await tap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
-      await button('SET AS WALLPAPER').waitFor();
-      await arrive(page);
-    }
+    if (first) await openViewer();
     await tap(button('SET AS WALLPAPER'));
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[role="button"]')].some(
@@ -219,21 +223,7 @@ describe('a snack bar under a finger', () => {
 describe('what a finger drags follows it from where it touched', () => {
   beforeEach(() => openTouchApp());
 
-  async function tap(target: Locator) {
-    const found = await box(target);
-    await finger.drag({ x: found.x + found.width / 2, y: found.y + found.height / 2 }, [], { gapMs: 0, holdMs: 40 });
-  }
-
   const picture = (title: string) => visible(page.getByTestId('picture-pager').getByRole('img', { name: `${title}, picture ` })).first();
-
-  async function openViewer() {
-    await tap(tile('Gallery 1'));
-    await button('Back').waitFor();
-    await arrive(page);
-    await tap(visible(page.getByLabel('Zarvex (11)', { exact: true })).first());
-    await button('SET AS WALLPAPER').waitFor();
-    await arrive(page);
-  }
 
   /** Waits until the browser has drawn what the last touch moved (animated styles follow a frame later). */
   const drawn = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

@@ -74,8 +74,9 @@ type PageScreenProps = {
     addListener(event: 'beforeRemove', listener: (event: BeforeRemove) => void): () => void;
   };
   readonly bottom: boolean;
-  /** Whether a back from this page leaves it for an entry of the start page's the app added under it. */
-  readonly onStartEntry?: () => boolean;
+  readonly routeKey: string;
+  /** Whether a back from the page of a route leaves it for an entry of the start page's the app added under it. */
+  readonly onStartEntry?: (routeKey: string) => boolean;
   readonly children: ReactNode;
 };
 
@@ -86,15 +87,15 @@ type PageScreenProps = {
  * it covers come right after the app has taken the page over, so that the page's HTML, and the
  * first build, hold no screen nobody sees.
  */
-function PageScreen({ navigation, bottom, onStartEntry, children }: PageScreenProps) {
+function PageScreen({ navigation, bottom, routeKey, onStartEntry, children }: PageScreenProps) {
   // The browser steps back onto that entry itself, and the navigator follows it there.
   useEffect(() => {
     if (!onStartEntry) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       const { type } = event.data.action;
-      if ((type === 'GO_BACK' || type === 'POP') && onStartEntry() && stepOntoStartEntry()) event.preventDefault();
+      if ((type === 'GO_BACK' || type === 'POP') && onStartEntry(routeKey) && stepOntoStartEntry()) event.preventDefault();
     });
-  }, [navigation, onStartEntry]);
+  }, [navigation, onStartEntry, routeKey]);
   const drawing = useDrawsPageHtml();
   const drawn = useDrawnWithPage();
   const covered = !navigation.isFocused();
@@ -188,7 +189,8 @@ export function RootApplication({ config }: { config: AppConfig }) {
                           <PageScreen
                             navigation={navigation}
                             bottom={navigation.getState().routes[0]?.key === route.key}
-                            onStartEntry={addresses && (() => addresses.onStartEntry(route.key))}
+                            routeKey={route.key}
+                            onStartEntry={addresses?.onStartEntry}
                           >
                             {children}
                           </PageScreen>
